@@ -1,0 +1,1 @@
+export const appName = { name: 'eOrven', displayName: 'eOrven' } as const;

@@ -1,0 +1,6 @@
+// react-native-web's Alert.alert does nothing, so the browser's own dialog stands in.
+export function showAlert(title: string, message: string): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') {
+    window.alert(message ? `${title}\n${message}` : title);
+  }
+}
