@@ -1,0 +1,52 @@
+// Built-in configuration. The endpoints, debug mode and the start version are build
+// settings (EXPO_PUBLIC_* values, inlined when the app is bundled); their defaults are the
+// app's standard values.
+
+const LOADER_PATH = '/tavorsen/api/json_loader.php';
+
+function defaultServerOrigin(): string {
+  // A web build talks to the server that served it.
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+function setting(value: string | undefined): string | undefined {
+  return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL) ?? defaultServerOrigin() + LOADER_PATH;
+// Debug runs use their own endpoint, by default the same server: requests never go through
+// a third-party proxy.
+const TEST_BASE_URL = setting(process.env.EXPO_PUBLIC_DEBUG_BASE_URL) ?? BASE_URL;
+const IS_DEBUG_ENABLED = /^(1|true|yes)$/i.test(process.env.EXPO_PUBLIC_DEBUG ?? '');
+const DEFAULT_VERSION = setting(process.env.EXPO_PUBLIC_DEFAULT_VERSION) ?? 'bsb';
+
+export const constants = {
+  IS_DEBUG_ENABLED,
+  ENV: 'prod',
+  BASE_URL,
+  TEST_BASE_URL,
+  DEFAULT_LANG: 'en',
+  DEFAULT_VERSION,
+  DEFAULT_BIBLE: '1',
+  DEFAULT_BIBLE_TEXT: 'Genesis',
+  DEFAULT_CHAPTER: 1,
+  DEFAULT_VERSE: 1,
+  DEFAULT_ENG_VERSIONS: ['kjv', 'esv', 'nkjv', 'leb', 'net', 'bsb', 'hcsb', 'niv'],
+  DEFAULT_VERSION_BY_LANG: {
+    en: DEFAULT_VERSION,
+    zh: 'cuv',
+    cn: 'cuv',
+    id: 'tb',
+    ko: 'krv',
+  } as Record<string, string>,
+  DEFAULT_CHN_VERSIONS: ['cuv', 'lct', 'cnet'],
+  DEFAULT_HEB_VERSIONS: ['bhs'],
+  DEFAULT_GRE_VERSIONS: ['n1904', 'lxx', 'ognt'],
+  BOTTOM_TABS: ['Words', 'Phrases', 'Cross Ref', 'Facts', 'Study', 'Library', 'Notes'],
+  STRONG_POPUP_MAIN_TABS: ['Lexicons', 'Word Search', 'Syntax Search'],
+  STRONG_POPUP_SUB_TABS: ['Lexical Info', "Strong 's", 'BDB', 'LCT'],
+  EXCLUDED_VERSIONS: ['esv', 'hcsb', 'niv', 'nkjv'],
+};
