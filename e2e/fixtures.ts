@@ -1,0 +1,33 @@
+import { test as base, expect } from '@playwright/test';
+
+/** A page opened on the app, with the content server's address as its base. */
+export const test = base.extend<{ appUrl: string }>({
+  appUrl: async ({}, use) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url) throw new Error('E2E_BASE_URL is not set: the global setup did not run');
+    await use(url);
+  },
+  baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
+});
+
+export { expect };
+
+/** Counts writes of each storage key, installed before the app's own scripts run. */
+export const countStorageWrites = () => {
+  const w = window as unknown as { __writes: Record<string, number> };
+  w.__writes = {};
+  const original = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    w.__writes[key] = (w.__writes[key] ?? 0) + 1;
+    return original.call(this, key, value);
+  };
+};
+
+/** Makes the page look hidden or visible and tells the app, as a tab switch does. */
+export const setVisibility = (hidden: boolean) => {
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  document.dispatchEvent(new Event('visibilitychange'));
+};

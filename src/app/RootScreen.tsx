@@ -1,0 +1,44 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+
+import { appActions } from '../actions';
+import { Device } from '../data/device';
+import { subscribeAppState } from '../platform/appState';
+import { debugLog } from '../platform/debugConsole';
+import { subscribeDeviceLanguage } from '../platform/deviceLanguage';
+import { hideLaunchScreen } from '../platform/launchScreen';
+import type { AppDispatch, AppState } from '../store/types';
+import { setUiLocale } from './uiLocale';
+
+/** The reading scene's host: start-up restores, app-state, orientation and language wiring. */
+export default function RootScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  useSelector((s: AppState) => [s.root.spinner, s.root.orientation], shallowEqual);
+
+  useEffect(() => {
+    dispatch(appActions.restoreHistory());
+    dispatch(appActions.restoreStates());
+    const stopLanguage = subscribeDeviceLanguage(setUiLocale);
+    const stopAppState = subscribeAppState((next) => {
+      if (next === 'inactive' || next === 'background') dispatch(appActions.storeStates());
+    });
+    hideLaunchScreen();
+    return () => {
+      stopAppState();
+      stopLanguage();
+    };
+  }, [dispatch]);
+
+  const onLayout = () => {
+    debugLog('>>> onLayout >>>');
+    const orientation = Device.isPortrait() ? 'portrait' : 'landscape';
+    debugLog(orientation);
+    dispatch(appActions.orientationChanged(orientation));
+  };
+
+  return <View testID="root-screen" style={styles.container} onLayout={onLayout} />;
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: 'white' } });
