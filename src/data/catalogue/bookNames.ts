@@ -1,0 +1,240 @@
+// Full and short book names in the four name languages, the same in every version that holds
+// the book (the Septuagint's 2 Esdras apart, see lxxOverrides).
+import type { NameLang } from './types';
+
+/** [full name, short name] of a book in one language. */
+export type NamePair = readonly [full: string, short: string];
+
+export type BookNameRow = Readonly<Record<NameLang, NamePair>>;
+
+function row(en: NamePair, zh: NamePair, ko: NamePair, id: NamePair): BookNameRow {
+  return { en, zh, ko, id };
+}
+
+/** Book number (decimal text) -> its names; books 1-66 and 67-86 but 74, 82 and 84. */
+export const BOOK_NAMES: Readonly<Record<string, BookNameRow>> = {
+  '1': row(['Genesis', 'Gen'], ['創世記', '創'], ['창세기', '창'], ['Kejadian', 'Kej']),
+  '2': row(['Exodus', 'Ex'], ['出埃及記', '出'], ['출애굽기', '출'], ['Keluaran', 'Kel']),
+  '3': row(['Leviticus', 'Lev'], ['利未記', '利'], ['레위기', '레'], ['Imamat', 'Im']),
+  '4': row(['Numbers', 'Num'], ['民數記', '民'], ['민수기', '민'], ['Bilangan', 'Bil']),
+  '5': row(['Deuteronomy', 'Deut'], ['申命記', '申'], ['신명기', '신'], ['Ulangan', 'Ul']),
+  '6': row(['Joshua', 'Josh'], ['約書亞記', '書'], ['여호수아', '수'], ['Yosua', 'Yos']),
+  '7': row(['Judges', 'Judg'], ['士師記', '士'], ['사사기', '삿'], ['Hakim-hakim', 'Hak']),
+  '8': row(['Ruth', 'Ruth'], ['路得記', '得'], ['룻기', '룻'], ['Rut', 'Rut']),
+  '9': row(
+    ['1 Samuel', '1 Sam'],
+    ['撒母耳記上', '撒上'],
+    ['사무엘상', '삼상'],
+    ['1 Samuel', '1 Sam'],
+  ),
+  '10': row(
+    ['2 Samuel', '2 Sam'],
+    ['撒母耳記下', '撒下'],
+    ['사무엘하', '삼하'],
+    ['2 Samuel', '2 Sam'],
+  ),
+  '11': row(
+    ['1 Kings', '1 Kgs'],
+    ['列王紀上', '王上'],
+    ['열왕기상', '왕상'],
+    ['1 Raja-raja', '1 Raj'],
+  ),
+  '12': row(
+    ['2 Kings', '2 Kgs'],
+    ['列王紀下', '王下'],
+    ['열왕기하', '왕하'],
+    ['2 Raja-raja', '2 Raj'],
+  ),
+  '13': row(
+    ['1 Chronicles', '1 Chr'],
+    ['歷代志上', '代上'],
+    ['역대상', '대상'],
+    ['1 Tawarikh', '1 Taw'],
+  ),
+  '14': row(
+    ['2 Chronicles', '2 Chr'],
+    ['歷代志下', '代下'],
+    ['역대하', '대하'],
+    ['2 Tawarikh', '2 Taw'],
+  ),
+  '15': row(['Ezra', 'Ezra'], ['以斯拉記', '拉'], ['에스라', '스'], ['Ezra', 'Ezr']),
+  '16': row(['Nehemiah', 'Neh'], ['尼希米記', '尼'], ['느헤미야', '느'], ['Nehemia', 'Neh']),
+  '17': row(['Esther', 'Est'], ['以斯帖記', '斯'], ['에스더', '에'], ['Ester', 'Est']),
+  '18': row(['Job', 'Job'], ['約伯記', '伯'], ['욥기', '욥'], ['Ayub', 'Ayb']),
+  '19': row(['Psalm', 'Ps'], ['詩篇', '詩'], ['시편', '시'], ['Mazmur', 'Mzm']),
+  '20': row(['Proverbs', 'Prov'], ['箴言', '箴'], ['잠언', '잠'], ['Amsal', 'Ams']),
+  '21': row(['Ecclesiastes', 'Eccl'], ['傳道書', '傳'], ['전도서', '전'], ['Pengkhotbah', 'Pkh']),
+  '22': row(['Song of Solomon', 'Song'], ['雅歌', '歌'], ['아가', '아'], ['Kidung Agung', 'Kid']),
+  '23': row(['Isaiah', 'Isa'], ['以賽亞書', '賽'], ['이사야', '사'], ['Yesaya', 'Yes']),
+  '24': row(['Jeremiah', 'Jer'], ['耶利米書', '耶'], ['예레미야', '렘'], ['Yeremia', 'Yer']),
+  '25': row(
+    ['Lamentations', 'Lam'],
+    ['耶利米哀歌', '哀'],
+    ['예레미야애가', '애'],
+    ['Ratapan', 'Rat'],
+  ),
+  '26': row(['Ezekiel', 'Ezek'], ['以西結書', '結'], ['에스겔', '겔'], ['Yehezkiel', 'Yeh']),
+  '27': row(['Daniel', 'Dan'], ['但以理書', '但'], ['다니엘', '단'], ['Daniel', 'Dan']),
+  '28': row(['Hosea', 'Hos'], ['何西阿書', '何'], ['호세아', '호'], ['Hosea', 'Hos']),
+  '29': row(['Joel', 'Joel'], ['約珥書', '珥'], ['요엘', '욜'], ['Yoel', 'Yl']),
+  '30': row(['Amos', 'Amos'], ['阿摩司書', '摩'], ['아모스', '암'], ['Amos', 'Am']),
+  '31': row(['Obadiah', 'Obad'], ['俄巴底亞書', '俄'], ['오바댜', '옵'], ['Obaja', 'Ob']),
+  '32': row(['Jonah', 'Jon'], ['約拿書', '拿'], ['요나', '욘'], ['Yunus', 'Yun']),
+  '33': row(['Micah', 'Mic'], ['彌迦書', '彌'], ['미가', '미'], ['Mikha', 'Mi']),
+  '34': row(['Nahum', 'Nah'], ['那鴻書', '鴻'], ['나훔', '나'], ['Nahum', 'Nah']),
+  '35': row(['Habakkuk', 'Hab'], ['哈巴谷書', '哈'], ['하박국', '합'], ['Habakuk', 'Hab']),
+  '36': row(['Zephaniah', 'Zeph'], ['西番雅書', '番'], ['스바냐', '습'], ['Zefanya', 'Zef']),
+  '37': row(['Haggai', 'Hag'], ['哈該書', '該'], ['학개', '학'], ['Hagai', 'Hag']),
+  '38': row(['Zechariah', 'Zech'], ['撒迦利亞書', '亞'], ['스가랴', '슥'], ['Zakharia', 'Za']),
+  '39': row(['Malachi', 'Mal'], ['瑪拉基書', '瑪'], ['말라기', '말'], ['Maleakhi', 'Mal']),
+  '40': row(['Matthew', 'Mt'], ['馬太福音', '太'], ['마태복음', '마'], ['Matius', 'Mat']),
+  '41': row(['Mark', 'Mk'], ['馬可福音', '可'], ['마가복음', '막'], ['Markus', 'Mrk']),
+  '42': row(['Luke', 'Lk'], ['路加福音', '路'], ['누가복음', '눅'], ['Lukas', 'Luk']),
+  '43': row(['John', 'Jn'], ['約翰福音', '約'], ['요한복음', '요'], ['Yohanes', 'Yoh']),
+  '44': row(['Acts', 'Acts'], ['使徒行傳', '徒'], ['사도행전', '행'], ['Kisah Para Rasul', 'Kis']),
+  '45': row(['Romans', 'Rom'], ['羅馬書', '羅'], ['로마서', '롬'], ['Roma', 'Rm']),
+  '46': row(
+    ['1 Corinthians', '1 Cor'],
+    ['哥林多前書', '林前'],
+    ['고린도전서', '고전'],
+    ['1 Korintus', '1 Kor'],
+  ),
+  '47': row(
+    ['2 Corinthians', '2 Cor'],
+    ['哥林多後書', '林後'],
+    ['고린도후서', '고후'],
+    ['2 Korintus', '2 Kor'],
+  ),
+  '48': row(['Galatians', 'Gal'], ['加拉太書', '加'], ['갈라디아서', '갈'], ['Galatia', 'Gal']),
+  '49': row(['Ephesians', 'Eph'], ['以弗所書', '弗'], ['에베소서', '엡'], ['Efesus', 'Ef']),
+  '50': row(['Philippians', 'Phil'], ['腓立比書', '腓'], ['빌립보서', '빌'], ['Filipi', 'Flp']),
+  '51': row(['Colossians', 'Col'], ['歌羅西書', '西'], ['골로새서', '골'], ['Kolose', 'Kol']),
+  '52': row(
+    ['1 Thessalonians', '1 Thess'],
+    ['帖撒羅尼迦前書', '帖前'],
+    ['데살로니가전서', '살전'],
+    ['1 Tesalonika', '1 Tes'],
+  ),
+  '53': row(
+    ['2 Thessalonians', '2 Thess'],
+    ['帖撒羅尼迦後書', '帖後'],
+    ['데살로니가후서', '살후'],
+    ['2 Tesalonika', '2 Tes'],
+  ),
+  '54': row(
+    ['1 Timothy', '1 Tim'],
+    ['提摩太前書', '提前'],
+    ['디모데전서', '딤전'],
+    ['1 Timotius', '1 Tim'],
+  ),
+  '55': row(
+    ['2 Timothy', '2 Tim'],
+    ['提摩太後書', '提後'],
+    ['디모데후서', '딤후'],
+    ['2 Timotius', '2 Tim'],
+  ),
+  '56': row(['Titus', 'Tit'], ['提多書', '多'], ['디도서', '딛'], ['Titus', 'Tit']),
+  '57': row(['Philemon', 'Phm'], ['腓利門書', '門'], ['빌레몬서', '몬'], ['Filemon', 'Flm']),
+  '58': row(['Hebrews', 'Heb'], ['希伯來書', '來'], ['히브리서', '히'], ['Ibrani', 'Ibr']),
+  '59': row(['James', 'Jas'], ['雅各書', '雅'], ['야고보서', '약'], ['Yakobus', 'Yak']),
+  '60': row(
+    ['1 Peter', '1 Pet'],
+    ['彼得前書', '彼前'],
+    ['베드로전서', '벧전'],
+    ['1 Petrus', '1 Ptr'],
+  ),
+  '61': row(
+    ['2 Peter', '2 Pet'],
+    ['彼得後書', '彼後'],
+    ['베드로후서', '벧후'],
+    ['2 Petrus', '2 Ptr'],
+  ),
+  '62': row(['1 John', '1 Jn'], ['約翰壹書', '約一'], ['요한일서', '요일'], ['1 Yohanes', '1 Yoh']),
+  '63': row(['2 John', '2 Jn'], ['約翰貳書', '約二'], ['요한이서', '요이'], ['2 Yohanes', '2 Yoh']),
+  '64': row(['3 John', '3 Jn'], ['約翰參書', '約三'], ['요한삼서', '요삼'], ['3 Yohanes', '3 Yoh']),
+  '65': row(['Jude', 'Jude'], ['猶大書', '猶'], ['유다서', '유'], ['Yudas', 'Yud']),
+  '66': row(['Revelation', 'Rev'], ['啟示錄', '啟'], ['요한계시록', '계'], ['Wahyu', 'Why']),
+  '67': row(['Tobit', 'Tob'], ['多比記', '多比'], ['토비트', '토비'], ['Tobit', 'Tob']),
+  '68': row(['Judith', 'Jdt'], ['猶迪記', '猶迪'], ['유디트', '유딧'], ['Yudit', 'Ydt']),
+  '69': row(
+    ['Greek Esther', 'AddEsth'],
+    ['以斯帖記增補', '帖增'],
+    ['에스더속편', '에스'],
+    ['Ester dengan tambahan', 'Estdt'],
+  ),
+  '70': row(
+    ['Wisdom of Solomon', 'Wis'],
+    ['所羅門智訓', '所訓'],
+    ['솔로몬의지혜', '지혜'],
+    ['Kebijaksanaan Salomo', 'Keb'],
+  ),
+  '71': row(
+    ['Sirach', 'Sir'],
+    ['便西拉智訓', '西訓'],
+    ['집회서', '집회'],
+    ['Yesus bin Sirakh', 'Sir'],
+  ),
+  '72': row(['Baruch', 'Bar'], ['巴錄書', '巴錄'], ['바룩', '바룩'], ['Barukh', 'Bar']),
+  '73': row(
+    ['Letter of Jeremiah', 'EpJer'],
+    ['耶利米書信', '耶書'],
+    ['예레미야의편지', '예서'],
+    ['Surat Nabi Yeremia', 'SurYer'],
+  ),
+  '75': row(['Susanna', 'Sus'], ['蘇珊娜書', '蘇'], ['수산나', '숫'], ['Susana', 'Sus']),
+  '76': row(
+    ['Bel and the Dragon', 'Bel'],
+    ['彼勒與大龍', '比勒'],
+    ['벨과용', '벨'],
+    ['Bel dan Naga', 'BelNa'],
+  ),
+  '77': row(
+    ['1 Maccabees', '1Macc'],
+    ['馬加比一書', '馬一'],
+    ['마카비일서', '마일'],
+    ['1 Makabe', '1Mak'],
+  ),
+  '78': row(
+    ['2 Maccabees', '2Macc'],
+    ['馬加比二書', '馬二'],
+    ['마카비이서', '마이'],
+    ['2 Makabe', '2Mak'],
+  ),
+  '79': row(
+    ['3 Maccabees', '3Macc'],
+    ['馬加比三書', '馬三'],
+    ['마카비삼서', '마삼'],
+    ['3 Makabe', '3Mak'],
+  ),
+  '80': row(
+    ['4 Maccabees', '4Macc'],
+    ['馬加比四書', '馬四'],
+    ['마카비사서', '마사'],
+    ['4 Makabe', '4Mak'],
+  ),
+  '81': row(
+    ['1 Esdras', '1Esd'],
+    ['以斯拉前書', '拉前'],
+    ['에스드라스상', '에전'],
+    ['1 Esdras', '1Esd'],
+  ),
+  '83': row(
+    ['Prayer of Manasseh', 'PrMan'],
+    ['瑪拿西禱詞', '瑪禱'],
+    ['므낫세의기도', '므낫'],
+    ['Doa Manasye', 'DMan'],
+  ),
+  '85': row(
+    ['Psalm of Solomon', 'PssSol'],
+    ['所羅門詩篇', '所詩'],
+    ['솔로몬의시', '솔시'],
+    ['Mazmur Salomo', 'PssSol'],
+  ),
+  '86': row(['Odes', 'Odes'], ['頌歌', '頌'], ['송가', '송'], ['Odes', 'Odes']),
+};
+
+/** In the Septuagint book 15 is 2 Esdras (Ezra and Nehemiah as one book) in English and Chinese. */
+export const LXX_NAME_OVERRIDES: Readonly<Partial<Record<NameLang, Record<string, NamePair>>>> = {
+  en: { '15': ['2 Esdras', '2Esd'] },
+  zh: { '15': ['以斯拉後書', '拉後'] },
+};
