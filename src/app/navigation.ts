@@ -43,7 +43,7 @@ export function sceneAction(key: string, params?: SceneParams) {
   for (let i = path.length - 1; i > 0; i--) {
     nested = { screen: path[i], params: nested, pop: true };
   }
-  return CommonActions.navigate({ name: path[0], params: nested, pop: true });
+  return CommonActions.navigate(path[0], nested, { pop: true });
 }
 
 /** Jumps to a scene by its key: the only way screens and action functions move. */
