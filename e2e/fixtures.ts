@@ -1,16 +1,6 @@
-import { test as base, expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** A page opened on the app, with the content server's address as its base. */
-export const test = base.extend<{ appUrl: string }>({
-  appUrl: async ({}, use) => {
-    const url = process.env.E2E_BASE_URL;
-    if (!url) throw new Error('E2E_BASE_URL is not set: the global setup did not run');
-    await use(url);
-  },
-  baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
-});
-
-export { expect };
+export { expect, test };
 
 /** Counts writes of each storage key, installed before the app's own scripts run. */
 export const countStorageWrites = () => {

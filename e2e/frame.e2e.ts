@@ -17,7 +17,9 @@ test.describe('app frame', () => {
     expect(sceneBox.y).toBeGreaterThanOrEqual(stripBox.y + stripBox.height);
 
     // Rotate: the orientation reported on layout changes what the strip draws.
-    await page.setViewportSize(portrait ? { width: 844, height: 390 } : { width: 390, height: 844 });
+    await page.setViewportSize(
+      portrait ? { width: 844, height: 390 } : { width: 390, height: 844 },
+    );
     await expect.poll(async () => (await strip.boundingBox())?.height).toBe(portrait ? 0 : 20);
   });
 

@@ -16,7 +16,13 @@ export default async function globalSetup() {
     const { buildDataRoot } = await import('../tools/data/build');
     await buildDataRoot({ out: dataRoot, log: (line: string) => console.log(line) });
   }
-  const server = await startServer({ host: '127.0.0.1', port: 0, dataRoot, webRoot, logger: false });
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dataRoot,
+    webRoot,
+    logger: false,
+  });
   process.env.E2E_BASE_URL = server.url;
   return async () => server.close();
 }

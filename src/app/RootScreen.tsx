@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { shallowEqual } from 'react-redux';
+import { useDispatch, useSelector , shallowEqual } from 'react-redux';
 
 import { appActions } from '../actions';
 import { Device } from '../data/device';
