@@ -1,0 +1,5 @@
+/** One interface language's texts: key (as a rule the English wording) to the text shown. */
+export type StringTable = Readonly<Record<string, string>>;
+
+/** Codes of the languages that have a table of their own. */
+export type TableCode = 'en' | 'ko' | 'zh' | 'id';
