@@ -95,7 +95,7 @@ export type RequestInit = {
 
 /** One HTTP request, answered with the raw (undecoded) body. */
 export function request(baseUrl: string, init: RequestInit = {}): Promise<Answer> {
-  const url = new URL(init.path ?? LOADER_PATH, baseUrl);
+  const url = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const req = http.request(
       {

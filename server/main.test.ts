@@ -1,0 +1,62 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { load, makeScratchRoot, type ScratchRoot } from './testing';
+
+const TSX = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+const MAIN = path.join(__dirname, 'main.ts');
+
+let scratch: ScratchRoot;
+beforeAll(() => {
+  scratch = makeScratchRoot();
+});
+afterAll(() => scratch.cleanup());
+
+type Run = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
+
+function run(args: string[]): Run {
+  const child = spawn(TSX, [MAIN, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, output: () => output, exited };
+}
+
+async function addressOf(started: Run): Promise<string> {
+  for (let i = 0; i < 300; i += 1) {
+    const match = /open (http:\/\/127\.0\.0\.1:\d+)\//.exec(started.output());
+    if (match) return match[1];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no address printed: ${started.output()}`);
+}
+
+test.each(['SIGTERM', 'SIGINT'] as const)(
+  'prints the address, serves, and stops cleanly on %s',
+  async (signal) => {
+    const started = run(['--port', '0', '--data-root', scratch.root, '--quiet']);
+    try {
+      const url = await addressOf(started);
+      expect((await load(url, 'data/bibles/tiny_1.txt')).status).toBe(200);
+      started.child.kill(signal);
+      expect(await started.exited).toBe(0);
+    } finally {
+      started.child.kill('SIGKILL');
+    }
+  },
+  30_000,
+);
+
+test.each([
+  [['--port', 'abc'], 2],
+  [['--data-root', 'no/such/folder'], 1],
+])(
+  '%j exits with code %d and a message',
+  async (args, code) => {
+    const started = run(args);
+    expect(await started.exited).toBe(code);
+    expect(started.output()).toMatch(/port|data root/i);
+  },
+  30_000,
+);
