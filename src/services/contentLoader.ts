@@ -1,0 +1,203 @@
+// The content loader: every data file reaches memory through `fetchData`, which answers from
+// the cache, from the tables shipped with the app, or from the content server's loader
+// endpoint, and stores what it gets in the cache. Its promise always resolves; callers look in
+// the cache to see what arrived.
+import {
+  ADD_LOG,
+  CACHE_FETCHED_DATA,
+  CLEAR_CACHE_BY_KEYS,
+  FETCH_ERROR,
+  FETCH_PENDING,
+  FETCH_SUCCESS,
+} from '../store/actionTypes';
+import { isCached, type Cache } from './dataFile';
+import type { TableLoader } from './localDataFiles';
+import { isXmlText, parseXmlTree, removeHiTags, rewriteStrongRefs } from './xmlTree';
+
+export interface LoaderAction {
+  type: string;
+  [field: string]: unknown;
+}
+
+export const fetchPending = (): LoaderAction => ({ type: FETCH_PENDING });
+export const fetchSuccess = (): LoaderAction => ({ type: FETCH_SUCCESS });
+export const fetchError = (error: unknown): LoaderAction => ({ type: FETCH_ERROR, payload: error });
+export const cacheFetchedData = (key: string, value: unknown): LoaderAction => ({
+  type: CACHE_FETCHED_DATA,
+  payload: value,
+  path: key,
+});
+export const clearCacheByKeys = (keys: string[]): LoaderAction => ({
+  type: CLEAR_CACHE_BY_KEYS,
+  keys,
+});
+
+/** Text of a log message: an Error gives its message, another object its JSON text. */
+export function logText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return message.message || message.name;
+  if (message !== null && typeof message === 'object') {
+    try {
+      return JSON.stringify(message);
+    } catch {
+      return String(message);
+    }
+  }
+  return String(message);
+}
+
+export const addLog = (message: unknown): LoaderAction => ({
+  type: ADD_LOG,
+  payload: logText(message),
+});
+
+export const INCORRECT_PATH = 'Incorrect path';
+export const LIST_PARSE_ALERT = 'XML parsing error: ';
+export const SINGLE_PARSE_ALERT = 'Leb fetch error: ';
+
+export type FetchOutcome = typeof INCORRECT_PATH | undefined;
+
+/** The answer of the HTTP client: ok for a 2xx status; `data` decoded JSON or text. */
+export interface LoaderAnswer {
+  ok: boolean;
+  status: number;
+  data: unknown;
+}
+
+export interface LoaderDeps {
+  post(url: string, body: { fileurl: string }): Promise<LoaderAnswer>;
+  /** The loader endpoint, chosen anew at each call. */
+  endpoint(): string;
+  alert(title: string, message: string): void;
+  debug(...parts: unknown[]): void;
+  /** The loader of a table shipped with the app, by file name. */
+  findLocal(name: string): TableLoader | undefined;
+}
+
+export interface LoaderState {
+  root: { cache: Cache };
+}
+
+export type LoaderDispatch = (action: LoaderAction) => unknown;
+export type LoaderThunk = (
+  dispatch: LoaderDispatch,
+  getState: () => LoaderState,
+) => Promise<FetchOutcome>;
+
+/** The file name of a path: the part after its last "/" or "\". */
+export function fileNameOf(path: string): string {
+  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : logText(error);
+}
+
+type Settled = { ok: true; answer: LoaderAnswer } | { ok: false; error: unknown };
+
+// Why a request failed (no answer, or a status outside 2xx); undefined for a good answer.
+function failureOf(result: Settled): string | undefined {
+  if (!result.ok) return errorMessage(result.error);
+  return result.answer.ok ? undefined : `HTTP ${result.answer.status}`;
+}
+
+export function createFetchData(deps: LoaderDeps) {
+  /**
+   * Loads one path (single road) or a list of paths (list road, requests sent together) into
+   * the cache under prefix + path. Resolves with "Incorrect path" for the empty path.
+   */
+  return function fetchData(paths: string | readonly string[], prefix = ''): LoaderThunk {
+    return async (dispatch, getState) => {
+      dispatch(fetchPending());
+      if (paths === '') return INCORRECT_PATH;
+      const url = deps.endpoint();
+
+      const failed = (path: string, reason: string) => {
+        const message = `Loading "${path}" failed: ${reason}`;
+        deps.debug(message);
+        dispatch(addLog(message));
+        dispatch(fetchError(message));
+      };
+
+      // Cache first, then the shipped tables; true when the path still needs a request.
+      const serveLocally = async (path: string): Promise<boolean> => {
+        const key = prefix + path;
+        if (isCached(getState().root.cache, key)) {
+          dispatch(fetchSuccess());
+          return false;
+        }
+        const load = deps.findLocal(fileNameOf(path));
+        if (!load) return true;
+        try {
+          dispatch(cacheFetchedData(key, await load()));
+          dispatch(fetchSuccess());
+        } catch (error) {
+          failed(path, errorMessage(error));
+        }
+        return false;
+      };
+
+      const request = async (path: string): Promise<Settled> => {
+        try {
+          return { ok: true, answer: await deps.post(url, { fileurl: path }) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      };
+
+      // Stores one answer; XML is parsed first. False when the XML could not be parsed.
+      const store = (
+        path: string,
+        data: unknown,
+        prepare: (xml: string) => string,
+        title: string,
+      ) => {
+        if (!isXmlText(data)) {
+          dispatch(cacheFetchedData(prefix + path, data));
+          return true;
+        }
+        try {
+          dispatch(cacheFetchedData(prefix + path, parseXmlTree(prepare(data))));
+          return true;
+        } catch (error) {
+          deps.alert(title, errorMessage(error));
+          return false;
+        }
+      };
+
+      if (typeof paths === 'string') {
+        if (!(await serveLocally(paths))) return undefined;
+        const result = await request(paths);
+        const failure = failureOf(result);
+        if (failure !== undefined || !result.ok) {
+          failed(paths, failure ?? '');
+          return undefined;
+        }
+        store(paths, result.answer.data, rewriteStrongRefs, SINGLE_PARSE_ALERT);
+        dispatch(fetchSuccess());
+        return undefined;
+      }
+
+      const pending: string[] = [];
+      for (const path of paths) {
+        if (path === '') continue;
+        if (await serveLocally(path)) pending.push(path);
+      }
+      if (pending.length === 0) return undefined;
+
+      // Every answer that arrived is kept, even when others of the same call failed.
+      const results = await Promise.all(pending.map(request));
+      results.forEach((result, i) => {
+        const path = pending[i];
+        const failure = failureOf(result);
+        if (failure !== undefined || !result.ok) {
+          failed(path, failure ?? '');
+          return;
+        }
+        const prepare = (xml: string) => rewriteStrongRefs(removeHiTags(xml));
+        if (store(path, result.answer.data, prepare, LIST_PARSE_ALERT)) dispatch(fetchSuccess());
+      });
+      return undefined;
+    };
+  };
+}
