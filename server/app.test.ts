@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { LOADER_PATH, startServer, type RunningServer } from './app';
+import { chooseEncoding, LOADER_PATH, startServer, type RunningServer } from './app';
 import { load, makeScratchRoot, request, type ScratchRoot } from './testing';
 
 let scratch: ScratchRoot;
@@ -77,6 +77,36 @@ describe('loader endpoint: files', () => {
       encoding === 'gzip' ? zlib.gunzipSync(answer.body) : zlib.brotliDecompressSync(answer.body);
     expect(plain.toString('utf8')).toBe(fileText(name));
     expect(answer.body.length).toBeLessThan(plain.length);
+  });
+
+  test.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0', 'gzip'],
+    ['BR', 'br'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['deflate', undefined],
+    ['identity', undefined],
+    ['gzip;q=0', undefined],
+    ['', undefined],
+  ])('Accept-Encoding %j chooses %s', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+
+  test('compressed copies keep the entity tag and name both Origin and Accept-Encoding in Vary', async () => {
+    const name = 'data/bibles/genesis_1.txt';
+    const headers = { origin: 'http://localhost:8081' };
+    const plain = await load(server.url, name, headers);
+    const gz = await load(server.url, name, { ...headers, 'accept-encoding': 'br;q=0, gzip' });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gz.headers.etag).toBe(plain.headers.etag);
+    expect(String(gz.headers.vary).toLowerCase().split(/,\s*/).sort()).toEqual([
+      'accept-encoding',
+      'origin',
+    ]);
+    const again = await load(server.url, name, { 'accept-encoding': 'gzip' });
+    expect(again.body.equals(gz.body)).toBe(true);
   });
 
   test('without Accept-Encoding the answer is not compressed', async () => {

@@ -10,7 +10,7 @@ import { statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createDataStore, type DataStore } from './dataFiles';
+import { createDataStore, type DataStore, type Encoding } from './dataFiles';
 
 export const LOADER_PATH = '/tavorsen/api/json_loader.php';
 export const API_PREFIX = '/tavorsen/api/';
@@ -23,6 +23,8 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_ROOT = path.join(REPO_ROOT, 'dist');
 
 const DATA_CACHE_CONTROL = 'public, max-age=3600';
+/** Smaller answers go out as they are: compressing them gains less than it costs. */
+export const COMPRESS_THRESHOLD = 1024;
 const ALLOWED_METHODS = 'POST, OPTIONS';
 /** Methods other than POST answered with 405 on the loader endpoint (HEAD follows GET). */
 const REFUSED_METHODS = ['GET', 'PUT', 'DELETE', 'PATCH'] as const;
@@ -63,6 +65,26 @@ export function etagMatches(header: string | undefined, etag: string): boolean {
     const candidate = tag.trim();
     return candidate === '*' || candidate.replace(/^W\//, '') === bare;
   });
+}
+
+/** The encoding to answer with: brotli, else gzip, as the client accepts them (q above 0). */
+export function chooseEncoding(header: string | undefined): Encoding | undefined {
+  if (!header) return undefined;
+  const accepted = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find((m) => m !== null);
+    accepted.set(name.trim(), q ? Number(q[1]) : 1);
+  }
+  const weight = (name: Encoding): number => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+function addVary(reply: FastifyReply, name: string): void {
+  const current = reply.getHeader('vary');
+  reply.header('vary', current ? `${String(current)}, ${name}` : name);
 }
 
 function sendError(reply: FastifyReply, status: number, error: string): FastifyReply {
@@ -110,10 +132,20 @@ async function registerLoader(app: FastifyInstance, store: DataStore): Promise<v
       if (result.kind === 'bad') return sendError(reply, 400, 'bad path');
       if (result.kind === 'missing') return sendError(reply, 404, 'not found');
       reply.header('etag', result.etag).header('cache-control', DATA_CACHE_CONTROL);
+      const compressible = result.body.length >= COMPRESS_THRESHOLD;
+      if (compressible) addVary(reply, 'Accept-Encoding');
       if (etagMatches(request.headers['if-none-match'], result.etag)) {
         return reply.code(304).send();
       }
-      return reply.code(200).header('content-type', result.contentType).send(result.body);
+      reply.code(200).header('content-type', result.contentType);
+      // Compressed copies are kept with the file, so a file is compressed once, not per request
+      // (the general compression hook then leaves the answer alone).
+      const encoding = compressible
+        ? chooseEncoding(request.headers['accept-encoding'])
+        : undefined;
+      if (!encoding) return reply.send(result.body);
+      const body = await result.encoded(encoding);
+      return reply.header('content-encoding', encoding).send(body);
     });
 
     scope.route({
@@ -152,7 +184,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   // No message of a failure leaves the server: they can name files or internals.
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    // The client went away mid-answer: nobody is left to tell.
+    if (request.raw.destroyed || reply.raw.destroyed) return;
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendError(reply, 400, 'body too large');
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return sendError(reply, status, 'bad request');

@@ -5,15 +5,26 @@
 import { createHash } from 'node:crypto';
 import { constants as fsConstants, promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { sniffContentType } from './contentType';
 import { checkFileUrl } from './safePath';
 
-export type DataFile = { kind: 'file'; body: Buffer; etag: string; contentType: string };
+export type Encoding = 'br' | 'gzip';
+
+export type DataFile = {
+  kind: 'file';
+  body: Buffer;
+  etag: string;
+  contentType: string;
+  /** The body compressed, made once per file version off the event loop and then kept. */
+  encoded(encoding: Encoding): Promise<Buffer>;
+};
 export type DataFileResult = DataFile | { kind: 'bad' } | { kind: 'missing' };
 
 export type DataStoreOptions = {
-  /** Bytes of file contents kept in memory at most. */
+  /** Bytes of file contents kept in memory at most (compressed copies come on top). */
   maxCacheBytes?: number;
   /** Files larger than this are read on every request instead of being kept. */
   maxCachedFileBytes?: number;
@@ -26,6 +37,39 @@ export type DataStore = {
 };
 
 type CacheEntry = DataFile & { size: number; mtimeMs: number; ino: number };
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzip(body, { level: 6 });
+  return brotli(body, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
+function dataFile(body: Buffer): DataFile {
+  const variants = new Map<Encoding, Promise<Buffer>>();
+  return {
+    kind: 'file',
+    body,
+    etag: makeEtag(body),
+    contentType: sniffContentType(body),
+    encoded(encoding) {
+      let variant = variants.get(encoding);
+      if (!variant) {
+        variant = compress(body, encoding);
+        variants.set(encoding, variant);
+        // A failed compression is not kept; the next request tries again.
+        variant.catch(() => variants.delete(encoding));
+      }
+      return variant;
+    },
+  };
+}
 
 const MISSING_CODES = new Set(['ENOENT', 'ENOTDIR', 'EISDIR']);
 // The name cannot be a path inside the root: a symlink loop, or a name too long to exist.
@@ -118,20 +162,10 @@ export async function createDataStore(
       ) {
         cache.delete(real);
         cache.set(real, cached);
-        return {
-          kind: 'file',
-          body: cached.body,
-          etag: cached.etag,
-          contentType: cached.contentType,
-        };
+        return cached;
       }
       const body = await handle.readFile();
-      const file: DataFile = {
-        kind: 'file',
-        body,
-        etag: makeEtag(body),
-        contentType: sniffContentType(body),
-      };
+      const file = dataFile(body);
       remember(real, { ...file, size: body.length, mtimeMs: stat.mtimeMs, ino: stat.ino });
       return file;
     } finally {

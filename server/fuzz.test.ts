@@ -172,7 +172,6 @@ function escapedBody(fileurl: string): string {
  */
 function allowedFile(fileurl: unknown, rootReal: string): Buffer | undefined {
   if (typeof fileurl !== 'string' || fileurl.length === 0) return undefined;
-  // eslint-disable-next-line no-control-regex
   if (/[\\%\u0000-\u001f\u007f-\u009f]/.test(fileurl) || fileurl.startsWith('/')) return undefined;
   if (fileurl.split('/').some((s) => s === '' || s.startsWith('.'))) return undefined;
   try {
