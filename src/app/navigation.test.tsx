@@ -67,7 +67,7 @@ function renderScenes() {
 
 const jump = (key: string, params?: { title?: string }) => act(() => navigateTo(key, params));
 const current = () => navigationRef.getCurrentRoute();
-const stackDepth = () => navigationRef.getRootState().routes.length;
+const stackDepth = () => navigationRef.getRootState()?.routes.length;
 
 describe('navigateTo', () => {
   test('a pushed scene shows over root, and root closes every pushed scene', async () => {

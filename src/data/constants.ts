@@ -2,6 +2,8 @@
 // settings (EXPO_PUBLIC_* values, inlined when the app is bundled); their defaults are the
 // app's standard values.
 
+import { BibleData, getBookFullName } from './BibleData';
+
 const LOADER_PATH = '/tavorsen/api/json_loader.php';
 
 function defaultServerOrigin(): string {
@@ -23,6 +25,9 @@ const TEST_BASE_URL = setting(process.env.EXPO_PUBLIC_DEBUG_BASE_URL) ?? BASE_UR
 const IS_DEBUG_ENABLED = /^(1|true|yes)$/i.test(process.env.EXPO_PUBLIC_DEBUG ?? '');
 const DEFAULT_VERSION = setting(process.env.EXPO_PUBLIC_DEFAULT_VERSION) ?? 'bsb';
 
+// The start book is the first book of the bsb list, as text.
+const FIRST_BSB_BOOK = BibleData.bible_booknumbers.bsb.split(',')[0];
+
 export const constants = {
   IS_DEBUG_ENABLED,
   ENV: 'prod',
@@ -30,8 +35,8 @@ export const constants = {
   TEST_BASE_URL,
   DEFAULT_LANG: 'en',
   DEFAULT_VERSION,
-  DEFAULT_BIBLE: '1',
-  DEFAULT_BIBLE_TEXT: 'Genesis',
+  DEFAULT_BIBLE: FIRST_BSB_BOOK,
+  DEFAULT_BIBLE_TEXT: getBookFullName('bsb', 'en', FIRST_BSB_BOOK) ?? '',
   DEFAULT_CHAPTER: 1,
   DEFAULT_VERSE: 1,
   DEFAULT_ENG_VERSIONS: ['kjv', 'esv', 'nkjv', 'leb', 'net', 'bsb', 'hcsb', 'niv'],

@@ -1,0 +1,2 @@
+// A web page has no launch screen.
+export function hideLaunchScreen(): void {}
