@@ -95,10 +95,9 @@ function errorMessage(error: unknown): string {
 
 type Settled = { ok: true; answer: LoaderAnswer } | { ok: false; error: unknown };
 
-// Why a request failed (no answer, or a status outside 2xx); undefined for a good answer.
-function failureOf(result: Settled): string | undefined {
-  if (!result.ok) return errorMessage(result.error);
-  return result.answer.ok ? undefined : `HTTP ${result.answer.status}`;
+// Why a request failed: no answer, or a status outside 2xx.
+function failureReason(result: Settled): string {
+  return result.ok ? `HTTP ${result.answer.status}` : errorMessage(result.error);
 }
 
 export function createFetchData(deps: LoaderDeps) {
@@ -107,7 +106,7 @@ export function createFetchData(deps: LoaderDeps) {
    * the cache under prefix + path. Resolves with "Incorrect path" for the empty path.
    */
   return function fetchData(paths: string | readonly string[], prefix = ''): LoaderThunk {
-    return async (dispatch, getState) => {
+    const work: LoaderThunk = async (dispatch, getState) => {
       dispatch(fetchPending());
       if (paths === '') return INCORRECT_PATH;
       const url = deps.endpoint();
@@ -168,9 +167,8 @@ export function createFetchData(deps: LoaderDeps) {
       if (typeof paths === 'string') {
         if (!(await serveLocally(paths))) return undefined;
         const result = await request(paths);
-        const failure = failureOf(result);
-        if (failure !== undefined || !result.ok) {
-          failed(paths, failure ?? '');
+        if (!result.ok || !result.answer.ok) {
+          failed(paths, failureReason(result));
           return undefined;
         }
         store(paths, result.answer.data, rewriteStrongRefs, SINGLE_PARSE_ALERT);
@@ -189,9 +187,8 @@ export function createFetchData(deps: LoaderDeps) {
       const results = await Promise.all(pending.map(request));
       results.forEach((result, i) => {
         const path = pending[i];
-        const failure = failureOf(result);
-        if (failure !== undefined || !result.ok) {
-          failed(path, failure ?? '');
+        if (!result.ok || !result.answer.ok) {
+          failed(path, failureReason(result));
           return;
         }
         const prepare = (xml: string) => rewriteStrongRefs(removeHiTags(xml));
@@ -199,5 +196,11 @@ export function createFetchData(deps: LoaderDeps) {
       });
       return undefined;
     };
+    // The promise never rejects, whatever goes wrong on the way.
+    return (dispatch, getState) =>
+      work(dispatch, getState).catch((error: unknown) => {
+        deps.debug('fetchData failed:', error);
+        return undefined;
+      });
   };
 }
