@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '../store/store';
+import '../ui/fonts';
 import AppRouter from './AppRouter';
 import StatusBarStrip from './StatusBarStrip';
 
