@@ -1,0 +1,41 @@
+import { readFileSync } from 'fs';
+
+import { PATHS } from './paths';
+import type { Sources } from './sources';
+import { writeJson, writeText } from './write';
+
+/** Lexeme, English gloss, Chinese, Korean and Indonesian glosses (no open source: empty). */
+export type LexiconSearchRow = [string, string, string, string, string];
+
+/** The Greek dictionary exactly as the package has it (the app parses it itself). */
+export function buildGreekDictionary(root: string, sources: Sources): string {
+  const xml = readFileSync(sources.files.greekDictionary, 'utf8');
+  if (!xml.startsWith('<?xml')) throw new Error('Greek dictionary does not begin with "<?xml"');
+  writeText(root, PATHS.greekDictionary, xml);
+  return `${sources.greek().length} entries`;
+}
+
+/**
+ * The lexicon index (number → lexeme) and the word-search rows of both languages, from Strong's
+ * dictionaries. Numbers that Strong left unused (Greek 2717, 3203–3302) have no lexeme and no row.
+ */
+export function buildLexicons(root: string, sources: Sources): string {
+  const index: Record<string, string> = {};
+  const hebrew: Record<string, LexiconSearchRow> = {};
+  const greek: Record<string, LexiconSearchRow> = {};
+  const hebrewEntries = [...sources.hebrew().entries()].sort((a, b) => a[0] - b[0]);
+  for (const [, e] of hebrewEntries) {
+    if (e.lemma === '') continue;
+    index[e.id] = e.lemma;
+    hebrew[e.id] = [e.lemma, e.gloss, '', '', ''];
+  }
+  for (const e of sources.greek()) {
+    if (e.lemma === '') continue;
+    index[e.id] = e.lemma;
+    greek[e.id] = [e.lemma, e.gloss, '', '', ''];
+  }
+  writeJson(root, PATHS.lexiconIndex, { content: index });
+  writeJson(root, PATHS.lexiconSearchHebrew, { content: hebrew });
+  writeJson(root, PATHS.lexiconSearchGreek, { content: greek });
+  return `${Object.keys(hebrew).length} Hebrew and ${Object.keys(greek).length} Greek numbers`;
+}

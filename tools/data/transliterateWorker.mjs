@@ -1,0 +1,12 @@
+// Worker of the data builder: transliterates a batch of Hebrew word forms.
+import { parentPort, workerData } from 'node:worker_threads';
+import { transliterate } from 'hebrew-transliteration';
+
+const out = workerData.forms.map((form) => {
+  try {
+    return form.trim() === '' ? '' : transliterate(form);
+  } catch {
+    return '';
+  }
+});
+parentPort.postMessage(out);
