@@ -9,12 +9,18 @@ import { debugLog } from '../platform/debugConsole';
 import { subscribeDeviceLanguage } from '../platform/deviceLanguage';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import type { AppDispatch, AppState } from '../store/types';
+import { MainLayout } from '../screens/reader/MainLayout';
+import { MainMenu, MainMenuButton } from '../screens/reader/MainMenu';
+import { Spinner } from '../ui/Spinner';
 import { setUiLocale } from './uiLocale';
 
 /** The reading scene's host: start-up restores, app-state, orientation and language wiring. */
 export default function RootScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  useSelector((s: AppState) => [s.root.spinner, s.root.orientation], shallowEqual);
+  const [spinner] = useSelector(
+    (s: AppState) => [s.root.spinner, s.root.orientation],
+    shallowEqual,
+  );
 
   useEffect(() => {
     dispatch(appActions.restoreHistory());
@@ -37,7 +43,14 @@ export default function RootScreen() {
     dispatch(appActions.orientationChanged(orientation));
   };
 
-  return <View testID="root-screen" style={styles.container} onLayout={onLayout} />;
+  return (
+    <View testID="root-screen" style={styles.container} onLayout={onLayout}>
+      <Spinner isVisible={Boolean(spinner)} />
+      <MainMenuButton />
+      <MainMenu />
+      <MainLayout />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: 'white' } });

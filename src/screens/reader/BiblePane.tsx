@@ -1,0 +1,111 @@
+// The verse list of the reading screen, and in portrait the column that stacks the version
+// bar, the versions menu, the chapter bar and the list. Creating the list starts a load of
+// the current chapter; the reading screen creates it anew at every rotation.
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { appActions } from '../../actions';
+import type { AppDispatch, AppState } from '../../store/types';
+import { listKey } from '../../services/textHelpers';
+import { contentsStyles } from './biblePaneStyles';
+import { ChapterToolbar } from './ChapterToolbar';
+import { VersionHeader } from './VersionHeader';
+import { VersionsMenu } from './VersionsMenu';
+import { VerseRow } from './VerseRow';
+import { sortVerseKeys } from './verseText';
+
+const LOAD_DELAY_MS = 250;
+
+/** The notice shown in place of the list while the chapter holds no verse. */
+export const NO_DATA_NOTICE = 'No data available for this bible version.';
+
+export function BiblePane() {
+  const dispatch = useDispatch<AppDispatch>();
+  const contents = useSelector((s: AppState) => s.root.contents);
+  const logs = useSelector((s: AppState) => s.root.logs);
+  const interlinearVisible = useSelector((s: AppState) => s.root.interlinearVisible);
+  const orientation = useSelector((s: AppState) => s.root.orientation);
+  const env = useSelector((s: AppState) => s.root.env);
+  const listRef = useRef<ScrollView>(null);
+
+  // The pane's first load: at start, and again whenever the pane is created anew.
+  useEffect(() => {
+    dispatch(appActions.activateSpinner());
+    const timer = setTimeout(() => dispatch(appActions.loadContent()), LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const scrollToSelectedVerse = useCallback((offset: number) => {
+    listRef.current?.scrollTo({ x: 0, y: offset, animated: true });
+  }, []);
+
+  const saveScrollPos = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dispatch(appActions.saveOffsetY(e.nativeEvent.contentOffset.y));
+  };
+
+  const keys = sortVerseKeys(Object.keys(contents ?? {}));
+  if (keys.length === 0) {
+    return (
+      <View testID="bible-pane" style={contentsStyles.frame}>
+        <Text testID="no-data" style={contentsStyles.warning}>
+          {NO_DATA_NOTICE}
+        </Text>
+      </View>
+    );
+  }
+
+  const renderMain = () =>
+    keys.map((key) => (
+      <VerseRow
+        key={key}
+        verseNum={key}
+        contents={contents[key]}
+        scrollToSelectedVerse={scrollToSelectedVerse}
+      />
+    ));
+
+  return (
+    <View testID="bible-pane" style={contentsStyles.frame}>
+      <ScrollView
+        ref={listRef}
+        testID="verse-list"
+        style={contentsStyles.content}
+        contentContainerStyle={
+          orientation === 'landscape' && interlinearVisible
+            ? contentsStyles.landscapeWithInterlinear
+            : null
+        }
+        onScroll={saveScrollPos}
+        scrollEventThrottle={16}
+      >
+        {renderMain()}
+        {env === 'debug'
+          ? logs.map((line, i) => (
+              <Text key={listKey('log', i)} style={contentsStyles.log}>
+                {line}
+              </Text>
+            ))
+          : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Portrait: the bars and the list stacked in one column that fills its parent. */
+export function BiblePaneColumn() {
+  return (
+    <View style={contentsStyles.frame}>
+      <VersionHeader />
+      <VersionsMenu />
+      <ChapterToolbar />
+      <BiblePane />
+    </View>
+  );
+}

@@ -1,0 +1,102 @@
+// The body of the reading screen: the Bible pane and, while it is open, the interlinear pane,
+// one above the other in portrait and side by side in landscape. A quick horizontal stroke
+// anywhere over it turns the chapter.
+import React, { useMemo } from 'react';
+import { PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { appActions } from '../../actions';
+import type { AppDispatch, AppState } from '../../store/types';
+import { BiblePane, BiblePaneColumn } from './BiblePane';
+import { BottomPane } from './BottomPane';
+import { ChapterToolbar } from './ChapterToolbar';
+import { VersionHeader } from './VersionHeader';
+import { VersionsMenu } from './VersionsMenu';
+import { buildSwipeConfig, SwipeRecognizer, type SwipeConfig, type SwipeGesture } from './swipe';
+
+export { swipeDirections } from './swipe';
+
+export interface MainLayoutProps {
+  /** Fields laid over the default swipe settings. */
+  config?: Partial<SwipeConfig>;
+}
+
+function gestureOf(g: PanResponderGestureState): SwipeGesture {
+  return { dx: g.dx, dy: g.dy, vx: g.vx, vy: g.vy, numberActiveTouches: g.numberActiveTouches };
+}
+
+export function MainLayout({ config }: MainLayoutProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const { orientation, interlinearVisible } = useSelector(
+    (s: AppState) => ({
+      orientation: s.root.orientation,
+      interlinearVisible: s.root.interlinearVisible,
+      isResizing: s.root.isResizing,
+    }),
+    shallowEqual,
+  );
+
+  const swipeConfig = useMemo(() => buildSwipeConfig(config), [config]);
+  const panHandlers = useMemo(() => {
+    const recognizer = new SwipeRecognizer(
+      swipeConfig,
+      {
+        onSwipeLeft: () => dispatch(appActions.nextChapter()),
+        onSwipeRight: () => dispatch(appActions.prevChapter()),
+      },
+      () => store.getState().root.isResizing,
+    );
+    const should = (_e: unknown, g: PanResponderGestureState) =>
+      recognizer._handleShouldSetPanResponder(gestureOf(g));
+    const end = (_e: unknown, g: PanResponderGestureState) =>
+      recognizer._handlePanResponderEnd(gestureOf(g));
+    return PanResponder.create({
+      onStartShouldSetPanResponder: should,
+      onMoveShouldSetPanResponder: should,
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+    }).panHandlers;
+  }, [swipeConfig, dispatch, store]);
+
+  // Where the interlinear pane goes while it is open (with its divider, in either layout).
+  const renderInterlinear = () => (interlinearVisible ? <BottomPane /> : null);
+
+  if (orientation === 'portrait') {
+    return (
+      <View key="portrait" testID="main-layout" style={mainLayoutStyles.portrait} {...panHandlers}>
+        <View style={mainLayoutStyles.portrait}>
+          <BiblePaneColumn />
+          {renderInterlinear()}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      key="landscape"
+      testID="main-layout"
+      style={mainLayoutStyles.portrait}
+      {...panHandlers}
+    >
+      <VersionHeader />
+      <VersionsMenu />
+      <ChapterToolbar />
+      <View style={mainLayoutStyles.row}>
+        <View style={mainLayoutStyles.portrait}>
+          <BiblePane />
+        </View>
+        {renderInterlinear()}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export const mainLayoutStyles = StyleSheet.create({
+  portrait: { flex: 1, zIndex: 0 },
+  row: { flex: 1, flexDirection: 'row' },
+});
+
+export default MainLayout;

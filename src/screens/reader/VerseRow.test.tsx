@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appActions } from '../../actions';
+import * as t from '../../store/actionTypes';
+import type { RootSlice } from '../../store/types';
+import { deepFreeze } from '../../testing/deepFreeze';
+import { kjvBhsComparison, makeReaderStore } from '../../testing/readerData';
+import { VerseRow, verseRowNeedsRedraw, type VerseRowState } from './VerseRow';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+function renderRow(
+  contents: unknown,
+  root: Partial<RootSlice> = {},
+  biblePane: Parameters<typeof makeReaderStore>[1] = {},
+  verseNum = '1',
+) {
+  const store = makeReaderStore(root, biblePane);
+  const scroll = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <VerseRow verseNum={verseNum} contents={contents} scrollToSelectedVerse={scroll} />
+    </Provider>,
+  );
+  const rerender = (next: unknown) =>
+    view.rerender(
+      <Provider store={store}>
+        <VerseRow verseNum={verseNum} contents={next} scrollToSelectedVerse={scroll} />
+      </Provider>,
+    );
+  return { store, scroll, rerender };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('redraw rule', () => {
+  const base: VerseRowState = {
+    isSelected: false,
+    showStrong: false,
+    lang: 'en',
+    selectedStrong: '',
+    orientation: 'portrait',
+    interlinearVisible: false,
+  };
+  test.each<[string, Partial<VerseRowState>, boolean]>([
+    ['nothing that the row follows changed', {}, false],
+    ['the selected verse moved onto the row', { isSelected: true }, true],
+    ['the language changed', { lang: 'cn' }, true],
+    ['Strong numbers were switched on', { showStrong: true }, true],
+    ['another Strong number was selected', { selectedStrong: 'H430' }, true],
+    ['the screen rotated', { orientation: 'landscape' }, true],
+    ['the interlinear pane opened', { interlinearVisible: true }, true],
+  ])('%s: %s', (_name, change, redraws) => {
+    expect(verseRowNeedsRedraw(base, { ...base, ...change })).toBe(redraws);
+    expect(verseRowNeedsRedraw({ ...base, ...change }, base)).toBe(redraws);
+  });
+
+  test('a version change alone leaves the row as drawn; the verse leaving it redraws it', () => {
+    const { store } = renderRow('In the beginning');
+    expect(flat('verse-line-1').flexDirection).toBe('row');
+    act(() => {
+      store.dispatch({ type: t.VERSION_CHANGED, payload: 'bhs' });
+      store.dispatch({ type: t.SAVE_OFFSET_Y, payload: 300 });
+      store.dispatch({ type: t.COMPARISON_MODE_FALSE });
+    });
+    expect(flat('verse-line-1').flexDirection).toBe('row');
+    act(() => {
+      store.dispatch({ type: t.VERSE_CHANGED, payload: 2 });
+    });
+    expect(flat('verse-line-1').flexDirection).toBe('row-reverse');
+  });
+
+  test('the same contents value keeps the row as drawn; a new value redraws it', () => {
+    const text = 'In the beginning';
+    const { store, rerender } = renderRow(text);
+    act(() => {
+      store.dispatch({ type: t.VERSION_CHANGED, payload: 'bhs' });
+    });
+    rerender(text);
+    expect(flat('verse-line-1').flexDirection).toBe('row');
+    rerender('בְּרֵאשִׁ֖ית');
+    expect(flat('verse-line-1').flexDirection).toBe('row-reverse');
+    expect(screen.getByText('בְּרֵאשִׁ֖ית')).toBeTruthy();
+  });
+});
+
+describe('scrolling', () => {
+  test.each<[string, Partial<RootSlice>, boolean, string, number[]]>([
+    [
+      'a saved offset is restored before any navigation',
+      { offsetY: 420, verse: 3 },
+      false,
+      '1',
+      [420],
+    ],
+    [
+      'after a navigation the selected row is scrolled to',
+      { offsetY: 420, verse: 1 },
+      true,
+      '1',
+      [96],
+    ],
+    ['after a navigation another row does not scroll', { offsetY: 420, verse: 3 }, true, '1', []],
+    ['without a saved offset the selected row is scrolled to', { offsetY: 0 }, false, '1', [96]],
+  ])('%s', (_name, root, hasToScrollToVerse, verseNum, calls) => {
+    const { scroll } = renderRow('x', root, { hasToScrollToVerse }, verseNum);
+    fireEvent(screen.getByTestId(`verse-row-${verseNum}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 96, width: 300, height: 40 } },
+    });
+    expect(scroll.mock.calls.map(([y]) => y)).toEqual(calls);
+  });
+
+  test('a redraw onto the selected verse scrolls to its last top, unless a tap moved it', () => {
+    const { store, scroll } = renderRow('x', { verse: 2 }, { hasToScrollToVerse: true });
+    fireEvent(screen.getByTestId('verse-row-1'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 55, width: 300, height: 40 } },
+    });
+    act(() => {
+      store.dispatch({ type: t.VERSE_CHANGED, payload: 1 });
+    });
+    expect(scroll).toHaveBeenLastCalledWith(55);
+    scroll.mockClear();
+    act(() => {
+      store.dispatch({ type: t.VERSE_UPDATED_BY_CLICK });
+      store.dispatch({ type: t.VERSE_CHANGED, payload: 2 });
+      store.dispatch({ type: t.VERSE_CHANGED, payload: 1 });
+    });
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});
+
+test('a tap marks the change as a tap at once and selects the verse 250 ms later', () => {
+  jest.useFakeTimers();
+  const update = jest
+    .spyOn(appActions, 'updateVerse')
+    .mockImplementation((verse) => () => Promise.resolve(void verse));
+  const { store } = renderRow('x', { verse: 1 }, {}, '5');
+  fireEvent.press(screen.getByTestId('verse-row-5'));
+  expect(store.getState().biblePane.verseUpdatedByClick).toBe(true);
+  act(() => jest.advanceTimersByTime(249));
+  expect(update).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(update).toHaveBeenCalledWith('5');
+});
+
+describe('drawing', () => {
+  test('the selected verse is marked', () => {
+    renderRow('x', { verse: '1' });
+    expect(flat('verse-box-1').backgroundColor).toBe('#afbeda');
+  });
+
+  test('a bhs verse: number between blanks on the right, words at 25, right to left', () => {
+    renderRow('בְּרֵאשִׁ֖ית<H7225>', { version: 'bhs', selectedVersions: ['bhs'] });
+    expect(screen.getByTestId('verse-num-1').props.children).toBe(' 1 ');
+    expect(flat('verse-line-1').flexDirection).toBe('row-reverse');
+    expect(flat('verse-line-1-text').writingDirection).toBe('rtl');
+    const word = StyleSheet.flatten(screen.getByText('בְּרֵאשִׁ֖ית').props.style);
+    expect(word).toMatchObject({ fontSize: 25, fontFamily: 'SBL_Hbrw', textAlign: 'right' });
+  });
+
+  test('a comparison verse gives one labelled line per version and mapped verse', () => {
+    renderRow(kjvBhsComparison['1'], {
+      isComparison: true,
+      selectedVersions: ['kjv', 'bhs'],
+      recentVersions: ['kjv', 'bhs'],
+    });
+    expect(screen.getByText('KJV 32:1 ')).toBeTruthy();
+    expect(screen.getByText('BHS 32:1 ')).toBeTruthy();
+    expect(screen.getByText('BHS 32:2 ')).toBeTruthy();
+    expect(flat('verse-line-1-kjv-0').flexDirection).toBe('row');
+    expect(flat('verse-line-1-bhs-2').flexDirection).toBe('row-reverse');
+  });
+
+  test('a comparison record left over in single mode draws nothing', () => {
+    renderRow(kjvBhsComparison['1']);
+    expect(screen.queryByText('KJV 32:1 ')).toBeNull();
+    expect(screen.queryByTestId('verse-line-1')).toBeNull();
+  });
+
+  // The token list is the store's own (frozen here): drawing must not change it.
+  test('headings, breaks, footnote markers and italics', () => {
+    renderRow(
+      deepFreeze([
+        ['strong', 'The Creation'],
+        ['RF', 'word'],
+        ['br', 'line'],
+        ['H1', 'a  <i>new</i>  <u>song</u>'],
+      ]),
+      { showStrong: false },
+    );
+    expect(StyleSheet.flatten(screen.getByText('The Creation\n').props.style).fontWeight).toBe(
+      'bold',
+    );
+    expect(StyleSheet.flatten(screen.getByText('line\n').props.style).fontWeight).toBeUndefined();
+    expect(screen.getByText('word')).toBeTruthy();
+    expect(screen.getByText('a ')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('new').props.style).fontStyle).toBe('italic');
+    expect(screen.getByText(/song/).props.children).toContain(' song');
+  });
+
+  test('in display language "cn" the verse text is simplified and the number kept', () => {
+    renderRow('神說：要有光', { lang: 'cn', version: 'cuv', selectedVersions: ['cuv'] });
+    expect(screen.getByText('神说：要有光')).toBeTruthy();
+    expect(screen.getByTestId('verse-num-1').props.children).toBe('1 ');
+  });
+});
