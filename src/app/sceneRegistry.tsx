@@ -1,7 +1,9 @@
 // The screens of the scene table that exist so far. A scene enters here when its screen
 // is built.
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type React from 'react';
+
+import { BcvTilesScreen } from '../screens/navigation/BcvTiles';
+import { HistoryScreen } from '../screens/navigation/HistoryScreen';
 
 export interface SceneEntry {
   key: string;
@@ -12,8 +14,9 @@ export interface SceneEntry {
 export const tabScenes: SceneEntry[] = [];
 
 /** Scenes pushed over the current one on the root stack `app`. */
-export const pushedScenes: SceneEntry[] = [];
+export const pushedScenes: SceneEntry[] = [
+  { key: 'bcvTiles', component: BcvTilesScreen },
+  { key: 'history', component: HistoryScreen },
+];
 
-export function BottomTabBar(_props: BottomTabBarProps): React.ReactElement | null {
-  return null;
-}
+export { BottomTabBar } from '../screens/reader/BottomTabBar';
