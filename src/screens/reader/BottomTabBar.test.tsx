@@ -23,9 +23,7 @@ function renderBar(root: Partial<RootSlice> = {}) {
 }
 
 const shownKeys = () =>
-  screen
-    .getByTestId('bottom-tab-bar')
-    .children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+  screen.getAllByRole('button').map((button) => button.props.testID as string);
 
 beforeEach(() => {
   uiStrings.uiLocale = 'en';
