@@ -9,6 +9,7 @@ import {
 } from './contentBuilders';
 import type { Cache } from './dataFile';
 
+export { getBtmContentPath, getContentPath, getFullBibleContentPath } from '../data/ZOVAPI';
 export {
   buildComparisonContents,
   checkOldNew,
