@@ -1,0 +1,68 @@
+// One word of the interlinear pane: its lines stacked top to bottom.
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { listKey } from '../../../services/textHelpers';
+import { RTLText } from '../../../ui/RTL';
+import { bottomPaneStyles } from './bottomPaneStyles';
+import { italicRuns } from './italicRuns';
+import type { DrawnLine, LayoutName } from './layouts';
+import { lineStyle } from './lineStyles';
+
+export interface WordColumnProps {
+  layout: LayoutName;
+  /** Position of the word in the verse. */
+  index: number;
+  lines: DrawnLine[];
+  onStrongPress: (strong: string) => void;
+}
+
+/** The plain and italic runs of a translation cell. */
+export function replaceHTMLTagsWithJSX(text: string, keyPrefix: string) {
+  return italicRuns(text).map((run, i) =>
+    run.italic ? (
+      <Text key={listKey(keyPrefix, i)} style={bottomPaneStyles.italic}>
+        {run.text}
+      </Text>
+    ) : (
+      <Text key={listKey(keyPrefix, i)}>{run.text}</Text>
+    ),
+  );
+}
+
+export function WordColumn({ layout, index, lines, onStrongPress }: WordColumnProps) {
+  return (
+    <View testID={`interlinear-word-${index}`} style={bottomPaneStyles.wordColumn}>
+      {lines.map((line) => {
+        const key = listKey(`${layout}_${line.role}`, index);
+        const testID = `interlinear-${line.role}-${index}`;
+        const style = lineStyle(line);
+        if (line.role === 'strong') {
+          return (
+            <Text
+              key={key}
+              testID={testID}
+              style={style}
+              accessibilityRole="link"
+              onPress={() => onStrongPress(line.text.trim())}
+            >
+              {line.text}
+            </Text>
+          );
+        }
+        if (line.rightToLeft) {
+          return (
+            <RTLText key={key} testID={testID} locale="ar" style={style}>
+              {line.text}
+            </RTLText>
+          );
+        }
+        return (
+          <Text key={key} testID={testID} style={style}>
+            {line.italics ? replaceHTMLTagsWithJSX(line.text, key) : line.text}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
