@@ -3,5 +3,7 @@ module.exports = function (api) {
   return {
     // flexsearch's browser build uses import.meta
     presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
+    // Under Jest, lazily imported data tables load through require like any other module.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -3,6 +3,7 @@
 // block number; fillTemplate puts the value in.
 import type { NumberLike, VersionCode } from '../store/types';
 import type { NameLang } from './catalogue/types';
+import { checkOldNew } from './testament';
 
 /** A path that may hold "%s". */
 export type PathTemplate = string;
@@ -479,4 +480,44 @@ export const ZOVAPI: PathConfiguration = deepFreeze({
 export function fillTemplate(template: PathTemplate, value: NumberLike): string {
   const text = encodeURIComponent(String(value));
   return template.split('%s').join(text);
+}
+
+/** The per-book text file of a version, also its cache key ("1" and 1 give the same path). */
+export function getContentPath(version: string, book: NumberLike): string {
+  const testament = Number(book) < 40 ? 'ot' : 'nt';
+  const key = version === 'kjv' || version === 'lct' ? `${version}-${testament}` : version;
+  const template = Object.prototype.hasOwnProperty.call(ZOVAPI.bible_version_inv, key)
+    ? ZOVAPI.bible_version_inv[key]
+    : `data/bibles/${version}_%s.txt`;
+  return fillTemplate(template, book);
+}
+
+/** The whole-Bible text file of a version; a second argument is ignored. */
+export function getFullBibleContentPath(version: string, _ignored?: unknown): string {
+  return Object.prototype.hasOwnProperty.call(ZOVAPI.bible_version, version)
+    ? ZOVAPI.bible_version[version]
+    : '';
+}
+
+/**
+ * The interlinear file set of a language ("cn" reads "zh"), book and word order, in the
+ * book's testament unless one is given; {} when any level is missing.
+ */
+export function getBtmContentPath(
+  lang: string,
+  book: unknown,
+  order: string,
+  testament?: 'ot' | 'nt' | 'lxx',
+): Partial<InterlinearFileSet> {
+  const byLang = ZOVAPI.bible_words_int_new as Record<
+    string,
+    Record<string, Record<string, InterlinearFileSet>>
+  >;
+  const own = (o: object | undefined, k: string) =>
+    o !== undefined && Object.prototype.hasOwnProperty.call(o, k);
+  const langKey = lang === 'cn' ? 'zh' : lang;
+  const t = testament ?? checkOldNew(book as number);
+  if (!own(byLang, langKey) || !own(byLang[langKey], t) || !own(byLang[langKey][t], order))
+    return {};
+  return { ...byLang[langKey][t][order] };
 }

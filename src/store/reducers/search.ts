@@ -1,5 +1,6 @@
-// The full-text search and lexicon slices. Their rules arrive with the search and
-// lexicon screens; until then they hold their start values.
+// The full-text search and lexicon slices. The lexicon slice's rules arrive with the
+// lexicon pages; until then it holds its start values.
+import * as t from '../actionTypes';
 import type { AppAction, LexiconsSearchSlice, SearchModalSlice } from '../types';
 
 export const searchModalInitialState: SearchModalSlice = {
@@ -18,9 +19,48 @@ export const searchModalInitialState: SearchModalSlice = {
 
 export function searchModalReducer(
   state: SearchModalSlice = searchModalInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): SearchModalSlice {
-  return state;
+  const a = action as AppAction & Record<string, any>;
+  switch (action.type) {
+    case t.UPDATE_KEYWORD:
+      return { ...state, keyword: a.payload, keywordArr: a.keywordArr };
+    case t.CLEAR_SEARCH_OPTIONS:
+      return { ...state, keyword: '', shouldDoSearch: false, contents: {} };
+    case t.UPDATE_VERSION:
+      return { ...state, version: a.payload, shouldDoSearch: false };
+    case t.UPDATE_BIBLE:
+      return { ...state, bible: a.payload };
+    case t.UPDATE_SEARCH_OPTIONS:
+      return {
+        ...state,
+        keyword: a.payload.keyword,
+        version: a.payload.version,
+        bible: a.payload.bible,
+      };
+    case t.UPDATE_RESULT_LIST:
+      return { ...state, resultList: a.payload };
+    case t.UPDATE_RESULT_CONTENT:
+      return { ...state, contents: a.payload };
+    case t.UPDATE_VIEW_CONTENT:
+      return { ...state, viewContents: { [state.bible]: state.contents } };
+    case t.UPDATE_SHOULD_DO_SEARCH:
+      return { ...state, shouldDoSearch: true };
+    case t.UPDATE_TAPPED_VERSE: {
+      const tapped = a.tapped_verse;
+      if (typeof tapped === 'string' && tapped !== '') return { ...state, tappedVerse: tapped };
+      const marked = state.tappedVerse !== undefined && state.tappedVerse !== false;
+      return { ...state, tappedVerse: !marked };
+    }
+    case t.ADD_SEARCH_INDEX:
+      return { ...state, searchIndexes: { ...state.searchIndexes, [a.version]: a.index } };
+    case t.NEXT_PAGE_OF_SEARCH_RESULTS:
+      return { ...state, cur_page: state.cur_page + 1 };
+    case t.RESET_CUR_PAGE_OF_SEARCH_RESULTS:
+      return { ...state, cur_page: 1 };
+    default:
+      return state;
+  }
 }
 
 export const lexiconsSearchInitialState: LexiconsSearchSlice = {

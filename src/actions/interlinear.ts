@@ -1,0 +1,114 @@
+import { versionHasBook } from '../data/BibleData';
+import { debugLog } from '../platform/debugConsole';
+import { getBtmContentPath } from '../data/ZOVAPI';
+import { getMappedVerse } from '../services/contents';
+import {
+  interlinearChapters,
+  interlinearTargetVersion,
+  joinInterlinear,
+  type InterlinearFileSet,
+} from '../services/interlinear';
+import * as t from '../store/actionTypes';
+import type { AppState, AppThunk } from '../store/types';
+import { activateSpinner, deactivateSpinner, setBottomContents, startLoadingBtm } from './creators';
+import { changeHistory, samePlace } from './history';
+import { nextLinearSort } from './linearSort';
+import { fetchData } from './loader';
+import { later } from './timers';
+
+/** The word files of the reading position: the Septuagint pair for lxx in the lxx order. */
+function fileSet(root: AppState['root'], order: string): InterlinearFileSet {
+  if (root.version === 'lxx' && order === 'lxx') {
+    return getBtmContentPath(root.lang, root.bible, 'ote', 'lxx') as InterlinearFileSet;
+  }
+  return getBtmContentPath(root.lang, root.bible, order) as InterlinearFileSet;
+}
+
+function chaptersOf(state: AppState): string[] {
+  const { version, bible, chapter } = state.root;
+  const target = interlinearTargetVersion(state.bottomPane.linearSort, bible);
+  return interlinearChapters(
+    version,
+    bible ?? 0,
+    chapter ?? 0,
+    (v) => getMappedVerse(bible, chapter, v, version, target)[0],
+  );
+}
+
+const fill = (template: string, chapterKey: string) => template.split('%s').join(chapterKey);
+
+export function updateLinearSort(): AppThunk {
+  return (dispatch, getState) => {
+    const { lang, version, bible, chapter, verse } = getState().root;
+    const order = nextLinearSort(lang, version, bible, getState().bottomPane.linearSort);
+    dispatch({ type: t.UPDATE_LINEAR_SORT, payload: order });
+    dispatch(
+      changeHistory((history) => {
+        const at = history.findIndex(
+          (e) => e.version === version && samePlace(e, bible, chapter, verse),
+        );
+        return at < 0
+          ? history
+          : history.map((e, i) => (i === at ? { ...e, linearSort: order } : e));
+      }),
+    );
+  };
+}
+
+export function getBtmContents(): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const { lang, chapter, cache } = state.root;
+    const set = fileSet(state.root, state.bottomPane.linearSort);
+    const prefix = `${lang}_`;
+    const parts = chaptersOf(state).map((key) => ({
+      key,
+      first: set.index1 ? cache[prefix + fill(set.index1, key)] : undefined,
+      second: set.index2 ? cache[prefix + fill(set.index2, key)] : undefined,
+      paired: Boolean(set.index2),
+    }));
+    const contents = joinInterlinear(parts, chapter ?? '');
+    if (!contents) {
+      // A missing file or a verse the second file lacks: the pane shows its no-data text.
+      debugLog('The interlinear words of this chapter could not be joined.');
+      dispatch(setBottomContents(undefined));
+      dispatch(deactivateSpinner());
+      return;
+    }
+    dispatch(setBottomContents(contents));
+    later(() => {
+      const s = getState();
+      if (s.root.isTopLoaded && s.bottomPane.isBottomLoaded) dispatch(deactivateSpinner());
+    });
+  };
+}
+
+export function loadBottomContent(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (Object.keys(getState().appData.mappingData).length !== 4) {
+      dispatch(deactivateSpinner());
+      return;
+    }
+    dispatch(startLoadingBtm());
+    const state = getState();
+    const { lang, version, bible } = state.root;
+    const set = fileSet(state.root, state.bottomPane.linearSort);
+    const templates = [set.index1, set.index2].filter((x): x is string => Boolean(x));
+    if (bible === undefined || !versionHasBook(version, bible) || templates.length === 0) {
+      dispatch(setBottomContents(undefined));
+      dispatch(deactivateSpinner());
+      return;
+    }
+    const paths = chaptersOf(state).flatMap((key) => templates.map((tpl) => fill(tpl, key)));
+    await Promise.all(paths.map((p) => dispatch(fetchData(p, `${lang}_`))));
+    dispatch(getBtmContents());
+  };
+}
+
+export function toggleInterlinearPane(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: t.TOGGLE_INTERLINEAR });
+    dispatch(activateSpinner());
+    later(() => dispatch(loadBottomContent()));
+  };
+}

@@ -1,0 +1,287 @@
+import type { AppStore } from '../store/store';
+import {
+  bookFile,
+  makeFakeServer,
+  makeFakeStorage,
+  type FakeServer,
+  type FakeStorage,
+} from '../testing/fakePlatform';
+
+let storage: FakeStorage;
+let server: FakeServer;
+let store: AppStore;
+let appActions: typeof import('./index').appActions;
+
+const KJV_GEN = 'data/bibles/Bible_KJV_OT_1.txt';
+const KJV_REV = 'data/bibles/Bible_KJV_NT_66.txt';
+
+function setup(stored: Record<string, string> = {}) {
+  jest.resetModules();
+  storage = makeFakeStorage(stored);
+  server = makeFakeServer({
+    [KJV_GEN]: bookFile(1, {
+      1: ['In the beginning', 'And the earth', 'Let there be light'],
+      2: ['Thus'],
+    }),
+    [KJV_REV]: bookFile(66, { 22: ['And he shewed me'] }),
+  });
+  jest.doMock('../platform/keyValueStorage', () => ({ keyValueStorage: storage }));
+  jest.doMock('../platform/http', () => ({ httpPost: server.post }));
+  // Fresh modules for each test: a new store, history queue and restore state.
+  jest.isolateModules(() => {
+    store = jest.requireActual<typeof import('../store/store')>('../store/store').store;
+    appActions = jest.requireActual<typeof import('./index')>('./index').appActions;
+  });
+  store.dispatch(appActions.versionChanged('kjv', false));
+}
+
+const root = () => store.getState().root;
+const place = () => [Number(root().bible), Number(root().chapter), Number(root().verse)];
+const settle = async (ms = 1000) => {
+  for (let i = 0; i < 20; i++) await jest.advanceTimersByTimeAsync(ms / 20);
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('loading a chapter', () => {
+  test('fetches the book once, sets the contents and stops the spinner', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(server.requests).toEqual([KJV_GEN]);
+    expect(root().contents).toMatchObject({ 1: 'In the beginning' });
+    expect(root().spinner).toBe(false);
+    store.dispatch(appActions.activateSpinner());
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a book the version lacks empties both panes and stops the spinner', async () => {
+    setup();
+    store.dispatch(appActions.versionChanged('bhs', false));
+    store.dispatch(appActions.bcvChanged({ bible: 40, chapter: 1, verse: 1 }));
+    await settle();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(root().contents).toEqual({});
+    expect(store.getState().bottomPane.contents).toEqual({});
+    expect(root().spinner).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+
+  test('a failed request leaves the chapter empty and the app usable', async () => {
+    setup();
+    store.dispatch(appActions.bcvChanged({ bible: 2, chapter: 1, verse: 1 }));
+    await settle();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(root().contents).toEqual({});
+    expect(root().spinner).toBe(false);
+    expect(root().logs.join('\n')).toContain('HTTP 404');
+  });
+
+  test('the first load waits for a slow restore of the stored position', async () => {
+    setup({
+      orven_states: JSON.stringify({
+        lang: 'en',
+        version: 'kjv',
+        bible: 1,
+        chapter: 2,
+        verse: 1,
+        offsetY: 0,
+      }),
+    });
+    storage.readDelay = 2000;
+    store.dispatch(appActions.restoreStates());
+    jest.advanceTimersByTime(250);
+    store.dispatch(appActions.loadContent());
+    await settle(3000);
+    expect(place()).toEqual([1, 2, 1]);
+    expect(root().contents).toMatchObject({ 1: 'Thus' });
+  });
+});
+
+describe('stepping chapters', () => {
+  // [version, from book, chapter, step, expected place or null when it stops]
+  test.each([
+    ['kjv', 1, 2, 'prevChapter', [1, 1, 1]],
+    ['kjv', 1, 1, 'prevChapter', null],
+    ['kjv', 66, 22, 'nextChapter', null],
+    ['kjv', 1, 50, 'nextChapter', [2, 1, 1]],
+    ['kjv', 2, 1, 'prevChapter', [1, 50, 1]],
+    ['lxx', 39, 4, 'nextChapter', [67, 1, 1]],
+    ['lxx', 67, 1, 'prevChapter', [39, 4, 1]],
+    ['lxx', 15, 23, 'nextChapter', [17, 1, 1]],
+    ['lxx', 17, 1, 'prevChapter', [15, 23, 1]],
+    ['bhs', 39, 3, 'nextChapter', null],
+  ] as const)('%s %d:%d %s', async (version, bible, chapter, step, want) => {
+    setup();
+    store.dispatch(appActions.versionChanged(version, false));
+    store.dispatch(appActions.bcvChanged({ bible, chapter, verse: 3 }));
+    await settle();
+    store.dispatch(appActions[step]());
+    await settle();
+    expect(place()).toEqual(want ?? [bible, chapter, 3]);
+    expect(root().spinner).toBe(false);
+  });
+});
+
+describe('history', () => {
+  test('newest first, one entry per version and place, "1" equal to 1', async () => {
+    setup();
+    store.dispatch(appActions.bcvChanged({ bible: 1, chapter: 1, verse: 1 }));
+    store.dispatch(appActions.bcvChanged({ bible: 1, chapter: 1, verse: 2 }));
+    store.dispatch(appActions.bcvChanged({ bible: '1', chapter: '1', verse: '1' }));
+    await settle();
+    store.dispatch(appActions.versionChanged('bhs', false));
+    store.dispatch(appActions.bcvChanged({ bible: 1, chapter: 1, verse: 1 }));
+    await settle();
+    const h = root().history.map((e) => `${e.version} ${e.bible}.${e.chapter}.${e.verse}`);
+    expect(h).toEqual(['bhs 1.1.1', 'kjv 1.1.1', 'kjv 1.1.2']);
+    expect(JSON.parse(storage.items.get('orven_history')!)).toHaveLength(3);
+  });
+
+  test('a verse tap records the verse text from the cached chapter', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    store.dispatch(appActions.updateVerse(3));
+    await settle();
+    expect(root().history[0]).toMatchObject({
+      verse: 3,
+      text: 'Let there be light',
+      version: 'kjv',
+    });
+  });
+
+  test('overlapping changes keep every entry', async () => {
+    setup();
+    store.dispatch(appActions.bcvChanged({ bible: 1, chapter: 1, verse: 1 }));
+    store.dispatch(appActions.updateVerse(2));
+    store.dispatch(appActions.bcvChanged({ bible: 1, chapter: 2, verse: 1 }));
+    await settle();
+    expect(root().history.map((e) => `${e.chapter}.${e.verse}`)).toEqual(['2.1', '1.2', '1.1']);
+  });
+
+  test('a failed write still moves the reader, and is logged', async () => {
+    setup();
+    storage.failWrites = true;
+    store.dispatch(appActions.bcvChanged({ bible: 43, chapter: 3, verse: 16 }));
+    await settle();
+    expect(place()).toEqual([43, 3, 16]);
+    expect(root().history).toHaveLength(1);
+    expect(root().logs.join('\n')).toContain('could not be stored');
+    store.dispatch(appActions.clearAllHistory());
+    await settle();
+    expect(root().history).toEqual([]);
+  });
+
+  test('the stored history keeps only the newest entries', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      version: 'kjv',
+      bible: 19,
+      chapter: 119,
+      verse: (i % 176) + 1,
+      text: '',
+      linearSort: 'ote',
+    }));
+    setup({ orven_history: JSON.stringify(many) });
+    await store.dispatch(appActions.restoreHistory());
+    store.dispatch(appActions.bcvChanged({ bible: 1, chapter: 1, verse: 1 }));
+    await settle();
+    const stored = JSON.parse(storage.items.get('orven_history')!);
+    expect(stored).toHaveLength(1000);
+    expect(stored[0]).toMatchObject({ bible: 1, chapter: 1, verse: 1 });
+  });
+
+  test.each([
+    ['junk', 'not json', 'also junk'],
+    ['wrong types', JSON.stringify({ version: 7 }), JSON.stringify({ a: 1 })],
+  ])('restoring %s keeps the start values', async (_name, states, history) => {
+    setup({ orven_states: states, orven_history: history });
+    const before = { ...root() };
+    await store.dispatch(appActions.restoreStates());
+    await store.dispatch(appActions.restoreHistory());
+    expect(place()).toEqual([Number(before.bible), before.chapter, before.verse]);
+    expect(root().history).toEqual([]);
+  });
+});
+
+describe('language and comparison', () => {
+  test('Korean makes krv current with the text order; comparison takes the default pair', async () => {
+    setup();
+    store.dispatch(appActions.enableComparisonMode());
+    store.dispatch(appActions.updateLinearSortWithValue('eto'));
+    await store.dispatch(appActions.updateLang('ko'));
+    expect(root()).toMatchObject({ lang: 'ko', version: 'krv', selectedVersions: ['krv', 'bhs'] });
+    expect(store.getState().bottomPane.linearSort).toBe('ote');
+    expect(storage.items.get('orven_lang')).toBe('ko');
+  });
+
+  test('versionChanged steps the word order unless told not to', () => {
+    setup();
+    store.dispatch(appActions.versionChanged('bsb'));
+    expect(store.getState().bottomPane.linearSort).toBe('eto');
+    store.dispatch(appActions.versionChanged('kjv', false));
+    expect(store.getState().bottomPane.linearSort).toBe('eto');
+  });
+
+  test('addRemoveVersions keeps two at least and orders by recent use', () => {
+    setup();
+    store.dispatch(appActions.selectedVersionsChanged(['kjv', 'bhs'], true));
+    store.dispatch(appActions.addRemoveVersions('bhs'));
+    expect(root().selectedVersions).toEqual(['kjv', 'bhs']);
+    store.dispatch(appActions.recentVersionsChanged(['net', 'kjv', 'bhs']));
+    store.dispatch(appActions.addRemoveVersions('net'));
+    expect(root().selectedVersions).toEqual(['net', 'kjv', 'bhs']);
+  });
+});
+
+describe('interlinear words', () => {
+  const I = 'data/words/interlinear/';
+  const open = async (order: string, files: Record<string, unknown>) => {
+    setup();
+    Object.assign(server.files, files);
+    store.dispatch(appActions.updateLinearSortWithValue(order));
+    store.dispatch(appActions.toggleInterlinearPane());
+    store.dispatch(appActions.loadContent());
+    await settle(2000);
+    return store.getState().bottomPane;
+  };
+
+  test('the text order joins the two files of the chapter word by word', async () => {
+    const pane = await open('ote', {
+      [`${I}Words_OT_BHS_1.1.txt`]: { content: { 1: [['בְּרֵאשִׁית', 'bə·rê·šîṯ', 'רֵאשִׁית', 'H7225']] } },
+      [`${I}Words_OT_BHS_EN_1.1.txt`]: { content: { 1: [['beginning', '', 'Noun']] } },
+    });
+    expect(pane.isBottomLoaded).toBe(true);
+    expect((pane.contents as Record<string, string[][]>)['1'][0]).toHaveLength(7);
+    expect(server.requests.filter((p) => p.startsWith(I))).toHaveLength(2);
+    expect(root().spinner).toBe(false);
+  });
+
+  test('the English order reads one file', async () => {
+    const pane = await open('eto', {
+      [`${I}Words_OT_EN-BHS_1.1.txt`]: { content: { 1: [['In', '', '', '', '', '', 'H9000']] } },
+    });
+    expect(pane.contents).toEqual({ 1: [['In', '', '', '', '', '', 'H9000']] });
+  });
+
+  test.each([
+    ['a failed request', {}],
+    [
+      'a second file lacking a verse',
+      {
+        [`${I}Words_OT_BHS_1.1.txt`]: { content: { 1: [['a']], 2: [['b']] } },
+        [`${I}Words_OT_BHS_EN_1.1.txt`]: { content: { 1: [['x']] } },
+      },
+    ],
+  ])('%s ends with no data instead of loading forever', async (_name, files) => {
+    const pane = await open('ote', files);
+    expect(pane.isBottomLoaded).toBe(true);
+    expect(pane.contents).toBeUndefined();
+    expect(root().spinner).toBe(false);
+  });
+});

@@ -1,0 +1,247 @@
+import { BibleData, versionHasBook } from '../data/BibleData';
+import { getContentPath } from '../data/ZOVAPI';
+import { getComparisonContents, getSingleContents } from '../services/contents';
+import type { Cache } from '../services/dataFile';
+import { formatBibleText, type VerseText } from '../services/markup';
+import * as t from '../store/actionTypes';
+import type { AppState, AppThunk, HistoryEntry, NumberLike } from '../store/types';
+import {
+  activateSpinner,
+  deactivateSpinner,
+  hideMenu,
+  resetBtmContents,
+  resetContents,
+  startLoadingBible,
+  startLoadingBtm,
+  verseUpdatedByOther,
+} from './creators';
+import {
+  historySettled,
+  queueHistoryChange,
+  samePlace,
+  statesRestored,
+  changeHistory,
+} from './history';
+import { loadBottomContent } from './interlinear';
+import { fetchData } from './loader';
+import { fetchMapping } from './mapping';
+import { later } from './timers';
+import { selectedVersionsChanged } from './versions';
+
+export interface Place {
+  bible?: NumberLike;
+  chapter?: NumberLike;
+  verse?: NumberLike;
+}
+
+/** The compared versions in display order: the selected ones in the order of the recent list. */
+export function comparedVersions(root: AppState['root']): string[] {
+  const inRecent = root.recentVersions.filter((v) => root.selectedVersions.includes(v));
+  return [...inRecent, ...root.selectedVersions.filter((v) => !inRecent.includes(v))];
+}
+
+function verseTextOf(text: VerseText | undefined): string {
+  if (typeof text === 'string') return text;
+  if (Array.isArray(text)) return text.map((token) => token[1] ?? '').join('');
+  return '';
+}
+
+/** A verse as its file holds it (tags kept), or "" when the file, chapter or verse isn't cached. */
+export function cachedVerseText(
+  cache: Cache,
+  version: string,
+  bible: unknown,
+  chapter: unknown,
+  verse: unknown,
+): string {
+  const file = cache[getContentPath(version, bible as NumberLike)] as
+    { content?: Record<string, Record<string, Record<string, VerseText>>> } | undefined;
+  return verseTextOf(file?.content?.[String(bible)]?.[String(chapter)]?.[String(verse)]);
+}
+
+function withoutPlace(history: HistoryEntry[], version: string, place: Place): HistoryEntry[] {
+  return history.filter(
+    (e) => !(e.version === version && samePlace(e, place.bible, place.chapter, place.verse)),
+  );
+}
+
+export function bcvChanged(place: Place): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    queueHistoryChange(
+      dispatch,
+      getState,
+      (history) => {
+        const { version, cache } = getState().root;
+        const entry: HistoryEntry = {
+          version,
+          bible: place.bible as NumberLike,
+          chapter: place.chapter as NumberLike,
+          verse: place.verse as NumberLike,
+          text: cachedVerseText(cache, version, place.bible, place.chapter, place.verse),
+          linearSort: getState().bottomPane.linearSort,
+        };
+        const known = history.find(
+          (e) => e.version === version && samePlace(e, place.bible, place.chapter, place.verse),
+        );
+        if (known) {
+          entry.text = known.text;
+          if (known.linearSort) entry.linearSort = known.linearSort;
+        }
+        return [entry, ...withoutPlace(history, version, place)];
+      },
+      (list) => {
+        dispatch({ type: t.BCV_CHANGED, payload: place, history: list });
+        const { isComparison, selectedVersions } = getState().root;
+        if (isComparison) dispatch(selectedVersionsChanged(selectedVersions, isComparison));
+      },
+    );
+}
+
+export function updateVerse(verse: NumberLike): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    dispatch({ type: t.VERSE_CHANGED, payload: verse });
+    const { version, bible, chapter, cache } = getState().root;
+    const place = { bible, chapter, verse };
+    const linearSort = getState().bottomPane.linearSort;
+    return dispatch(
+      changeHistory((history) => {
+        let text = cachedVerseText(cache, version, bible, chapter, verse);
+        if (text === '') {
+          const known = history.find(
+            (e) => e.version === version && samePlace(e, bible, chapter, verse),
+          );
+          text = known?.text ?? '';
+        }
+        const entry: HistoryEntry = {
+          version,
+          bible: bible as NumberLike,
+          chapter: chapter as NumberLike,
+          verse,
+          text,
+          linearSort,
+        };
+        return [entry, ...withoutPlace(history, version, place)];
+      }),
+    );
+  };
+}
+
+export function setContents(): AppThunk {
+  return (dispatch, getState) => {
+    const { root } = getState();
+    const { version, bible, chapter, verse, isComparison, cache, history } = root;
+    const contents = isComparison
+      ? getComparisonContents(version, bible, chapter, cache, comparedVersions(root))
+      : getSingleContents(version, bible, chapter, cache);
+    const isHere = (e: HistoryEntry) =>
+      e.version === version && samePlace(e, bible, chapter, verse);
+    if (history.some(isHere)) {
+      const single = getSingleContents(version, bible, chapter, cache) as Record<string, VerseText>;
+      const shown = single[String(verse)];
+      const text = typeof shown === 'string' ? formatBibleText(shown, version) : verseTextOf(shown);
+      dispatch(
+        changeHistory((list) => {
+          const at = list.findIndex(isHere);
+          return at >= 0 && list[at].text === ''
+            ? list.map((e, i) => (i === at ? { ...e, text } : e))
+            : list;
+        }),
+      );
+    }
+    dispatch({ type: t.SET_CONTENTS, payload: contents });
+  };
+}
+
+function afterChapterLoaded(): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(setContents());
+    if (getState().root.interlinearVisible) dispatch(loadBottomContent());
+    else later(() => dispatch(deactivateSpinner()));
+  };
+}
+
+export function loadContent(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    // Read the position only after the stored one has come back and every move queued
+    // before this load has been applied.
+    await statesRestored();
+    await historySettled();
+    const { root, bcvModal, appData } = getState();
+    const { version, bible, chapter, cache } = root;
+    const { clickedBible, clickedChapter, clickedVerse } = bcvModal;
+
+    const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+    if (
+      has(clickedBible) &&
+      has(clickedChapter) &&
+      has(clickedVerse) &&
+      String(clickedBible) === String(bible) &&
+      String(clickedChapter) === String(chapter)
+    ) {
+      dispatch(updateVerse(clickedVerse as NumberLike));
+      later(() => dispatch(deactivateSpinner()));
+      return;
+    }
+    if (bible === undefined || !versionHasBook(version, bible)) {
+      dispatch(resetContents());
+      dispatch(resetBtmContents());
+      later(() => dispatch(deactivateSpinner()));
+      return;
+    }
+    dispatch(startLoadingBible());
+    dispatch(startLoadingBtm());
+    if (!appData.isReady) await dispatch(fetchMapping());
+
+    if (root.isComparison) {
+      const paths = comparedVersions(root).map((v) => getContentPath(v, bible));
+      await dispatch(fetchData(paths));
+      dispatch(afterChapterLoaded());
+      return;
+    }
+    const path = getContentPath(version, bible);
+    if (!(path in cache)) await dispatch(fetchData(path));
+    dispatch(afterChapterLoaded());
+  };
+}
+
+function bookList(version: string): number[] {
+  const list = BibleData.bible_booknumbers[version as keyof typeof BibleData.bible_booknumbers];
+  return list ? list.split(',').map(Number) : [];
+}
+
+function lastChapter(version: string, bible: number): number {
+  return (
+    BibleData.max_bible_chapter[version as keyof typeof BibleData.max_bible_chapter]?.[
+      String(bible)
+    ] ?? 0
+  );
+}
+
+function stepChapter(direction: -1 | 1): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(hideMenu());
+    const { version, bible, chapter } = getState().root;
+    dispatch(activateSpinner());
+    dispatch(verseUpdatedByOther());
+    const book = Number(bible);
+    const next = Number(chapter) + direction;
+    if (next >= 1 && next <= lastChapter(version, book)) {
+      dispatch(bcvChanged({ bible, chapter: next, verse: 1 }));
+    } else {
+      // The neighbouring book in the version's own order: the Septuagint's further books
+      // follow Malachi, and numbers a version lacks (Nehemiah inside 2 Esdras) are passed over.
+      const books = bookList(version);
+      const other = books[books.indexOf(book) + direction];
+      if (other === undefined || !books.includes(book)) {
+        dispatch(deactivateSpinner());
+        return;
+      }
+      const target = direction === -1 ? lastChapter(version, other) : 1;
+      dispatch(bcvChanged({ bible: other, chapter: target, verse: 1 }));
+    }
+    later(() => dispatch(loadContent()));
+  };
+}
+
+export const prevChapter = () => stepChapter(-1);
+export const nextChapter = () => stepChapter(1);
