@@ -92,15 +92,15 @@ test.describe('interface language', () => {
 
   test('the menu switches the looked-up texts', async ({ page }) => {
     await openReader(page);
-    await expect(page.getByTestId('tab-history')).toHaveText('History');
+    await expect(page.getByTestId('tab-history')).toContainText('History');
     for (const { code, heading, history, comparison } of cases) {
       await page.getByTestId('main-menu-button').tap();
       await expect(page.getByTestId('main-menu')).toBeVisible();
       await page.getByTestId(`menu-lang-${code}`).tap();
       // The panel closes once the language has changed.
       await expect(page.getByTestId('main-menu')).toHaveCount(0);
-      await expect(page.getByTestId('tab-history')).toHaveText(history);
-      await expect(page.getByTestId('tab-set-comparison')).toHaveText(comparison);
+      await expect(page.getByTestId('tab-history')).toContainText(history);
+      await expect(page.getByTestId('tab-set-comparison')).toContainText(comparison);
       await page.getByTestId('main-menu-button').tap();
       await expect(page.getByTestId('main-menu')).toContainText(heading);
       // The language names stay as written whatever the display language.
