@@ -1,0 +1,327 @@
+import { XMLParser } from 'fast-xml-parser';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { buildKjv } from './bibles';
+import { buildDataRoot } from './build';
+import { Sources, sourceFiles } from './sources';
+import { findKjvModule } from './sword';
+
+const repo = path.resolve(__dirname, '../..');
+const sword = findKjvModule();
+/** Cases that need the Strong's-tagged KJV of the SWORD module. */
+const withSword = sword ? test : test.skip;
+if (!sword) {
+  console.warn(
+    'SWORD KJV module not installed (apt-get install sword-text-kjv libsword-utils): ' +
+      'the cases of the tagged KJV and the English-order interlinear are skipped',
+  );
+}
+
+// Hebrew as the sources write it: the marks stand in the codex's order (a dagesh before the
+// vowel), which differs from Unicode's canonical order, so the texts are spelled out here.
+const GEN_1_1 =
+  '\u05D1\u05BC\u05B0\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u0596\u05D9\u05EA<WH7225> \u05D1\u05BC\u05B8\u05E8\u05B8\u05A3\u05D0<WH1254> \u05D0\u05B1\u05DC\u05B9\u05D4\u05B4\u0591\u05D9\u05DD<WH430> \u05D0\u05B5\u05A5\u05EA<WH853> \u05D4\u05B7\u05E9\u05C1\u05BC\u05B8\u05DE\u05B7\u0596\u05D9\u05B4\u05DD<WH8064> \u05D5\u05B0\u05D0\u05B5\u05A5\u05EA<WH853> \u05D4\u05B8\u05D0\u05B8\u05BD\u05E8\u05B6\u05E5<WH776>\u05C3';
+const BERESHIT = '\u05D1\u05BC\u05B0\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u0596\u05D9\u05EA';
+const RESHIT = '\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u05D9\u05EA';
+const BARA = '\u05D1\u05BC\u05B8\u05E8\u05B8\u05A3\u05D0';
+const BARA_LEMMA = '\u05D1\u05BC\u05B8\u05E8\u05B8\u05D0';
+const AL_PENE =
+  '\u05E2\u05B7\u05DC\u05BE<WH5921>\u05E4\u05BC\u05B0\u05E0\u05B5\u05A3\u05D9<WH6440>';
+// Strong's Greek writes its accents with the oxia letters (U+1F79), not the tonos ones.
+const LOGOS = '\u03BB\u1F79\u03B3\u03BF\u03C2';
+const ESHPOKH = '\u05D0\u05B6\u05E9\u05C1\u05B0\u05E4\u05BC\u05A4\u05D5\u05B9\u05DA\u05B0';
+
+type Json = { content: Record<string, unknown> };
+
+describe('the built data root', () => {
+  let root: string;
+  let log: string[];
+  const read = (rel: string): Json => JSON.parse(readFileSync(path.join(root, rel), 'utf8'));
+  const verse = (rel: string, b: string, c: string, v: string): unknown =>
+    (read(rel).content[b] as Record<string, Record<string, unknown>>)[c][v];
+
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(os.tmpdir(), 'data-root-'));
+    log = [];
+    await buildDataRoot({ out: root, log: (l) => log.push(l) });
+  }, 240000);
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  test('holds only files of the versions and word sets that have an open source', () => {
+    const allowed = [
+      /^\.build-stamp\.json$/,
+      /^data\/(kjv|bhs)\.txt$/,
+      /^data\/bibles\/Bible_KJV_OT_([1-9]|[1-3]\d)\.txt$/,
+      /^data\/bibles\/Bible_KJV_NT_(4\d|5\d|6[0-6])\.txt$/,
+      /^data\/bibles\/bhs_([1-9]|[1-3]\d)\.txt$/,
+      /^data\/words\/(strongsgreek|Lexicon_Index_SL|Lexicon_SearchHebrew|Lexicon_SearchGreek)\.txt$/,
+      /^data\/words\/interlinear\/Words_OT_BHS(_EN)?_\d+\.\d+\.txt$/,
+      ...(sword ? [/^data\/words\/interlinear\/Words_(OT_EN-BHS|NT_EN-OGNT)_\d+\.\d+\.txt$/] : []),
+    ];
+    const files: string[] = [];
+    const walk = (dir: string): void => {
+      for (const name of readdirSync(path.join(root, dir))) {
+        const rel = dir ? `${dir}/${name}` : name;
+        if (statSync(path.join(root, rel)).isDirectory()) walk(rel);
+        else files.push(rel);
+      }
+    };
+    walk('');
+    expect(files.filter((f) => !allowed.some((re) => re.test(f)))).toEqual([]);
+    const count = (re: RegExp): number => files.filter((f) => re.test(f)).length;
+    expect(count(/^data\/bibles\/Bible_KJV_/)).toBe(66);
+    expect(count(/^data\/bibles\/bhs_/)).toBe(39);
+    expect(count(/Words_OT_BHS_\d/)).toBe(929);
+    expect(count(/Words_OT_BHS_EN_/)).toBe(929);
+    expect(count(/Words_OT_EN-BHS_/)).toBe(sword ? 929 : 0);
+    expect(count(/Words_NT_EN-OGNT_/)).toBe(sword ? 260 : 0);
+  });
+
+  test.each([
+    'data/bibles/bsb_1.txt',
+    'data/bsb.txt',
+    'data/bibles/leb_1.txt',
+    'data/bibles/net_1.txt',
+    'data/bibles/cuvt_1.txt',
+    'data/cuvt.txt',
+    'data/bibles/Bible_LCT_OT_1.txt',
+    'data/lct.txt',
+    'data/bibles/cnetzh_1.txt',
+    'data/bibles/krv_1.txt',
+    'data/bibles/nkrv_1.txt',
+    'data/bibles/tb_1.txt',
+    'data/bibles/na_40.txt',
+    'data/na.txt',
+    'data/bibles/ognt_40.txt',
+    'data/bibles/lxx_1.txt',
+    'data/lxx.txt',
+    'data/words/interlinear/Words_NT_OGNT_40.1.txt',
+    'data/words/interlinear/Words_NT_OGNT_EN_40.1.txt',
+    'data/words/interlinear/Words_OT_LXX_1.1.txt',
+    'data/words/interlinear/Words_OT_BHS_ZH_1.1.txt',
+    'data/words/interlinear/Words_OT_ZH-BHS_1.1.txt',
+    'data/words/bdb/Lexicon_BDB_1.txt',
+    'data/words/thayer/Lexicon_Thayer_1.txt',
+    'data/words/Lexicon_BDAG.txt',
+    'data/words/lexiconlct/Lexicon_LCT_Hebrew_1.txt',
+  ])('writes no %s', (rel) => {
+    expect(existsSync(path.join(root, rel))).toBe(false);
+  });
+
+  test('Genesis 1:1 of the KJV, per book and whole', () => {
+    const expected = sword
+      ? 'In the beginning<WH7225> God<WH430> created<WH1254> the heaven<WH8064> and<WH853> the earth<WH776>.'
+      : 'In the beginning God created the heaven and the earth.';
+    expect(verse('data/bibles/Bible_KJV_OT_1.txt', '1', '1', '1')).toBe(expected);
+    expect(verse('data/kjv.txt', '1', '1', '1')).toBe(expected);
+    expect(Object.keys(read('data/bibles/Bible_KJV_NT_40.txt').content)).toEqual(['40']);
+    expect(Object.keys(read('data/kjv.txt').content)).toHaveLength(66);
+    expect(verse('data/kjv.txt', '1', '1', '2')).toContain('darkness');
+    expect(verse('data/kjv.txt', '1', '1', '2')).toMatch(/ <i>was<\/i> upon /);
+  });
+
+  withSword('the KJV carries the Strong tags that the word search reads', () => {
+    const john = verse('data/kjv.txt', '43', '1', '1') as string;
+    expect([...john.matchAll(/<(W[HG]\d+)>/g)].map((m) => m[1])).toEqual([
+      'WG1722',
+      'WG746',
+      'WG2258',
+      'WG3056',
+      'WG2532',
+      'WG3056',
+      'WG2258',
+      'WG4314',
+      'WG2316',
+      'WG2532',
+      'WG3056',
+      'WG2258',
+      'WG2316',
+    ]);
+    // no markup but words, italics and Strong tags
+    const whole = readFileSync(path.join(root, 'data/kjv.txt'), 'utf8');
+    expect(whole.match(/<(?!\/?i>|W[HG][1-9]\d*>)[^>]*>/g)).toBeNull();
+  });
+
+  test('Genesis 1:1 of the Leningrad text, in its own versification', () => {
+    expect(verse('data/bibles/bhs_1.txt', '1', '1', '1')).toBe(GEN_1_1);
+    expect(verse('data/bhs.txt', '1', '1', '1')).toBe(
+      verse('data/bibles/bhs_1.txt', '1', '1', '1'),
+    );
+    // Hebrew numbering: Joel has four chapters, Malachi three; a maqaf keeps words together
+    expect(Object.keys(read('data/bibles/bhs_29.txt').content['29'] as object)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    expect(Object.keys(read('data/bibles/bhs_39.txt').content['39'] as object)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(verse('data/bhs.txt', '1', '1', '2')).toContain(AL_PENE);
+  });
+
+  test('the qere is read: Genesis 8:17 has the pointed qere in place of the written form', () => {
+    const text = verse('data/bhs.txt', '1', '8', '17') as string;
+    expect(text).toContain(' הַיְצֵ֣א<WH3318> ');
+    expect(text).not.toContain('הוצא');
+  });
+
+  test('interlinear of Genesis 1:1 in the original order: the two files join into seven columns', () => {
+    const leading = read('data/words/interlinear/Words_OT_BHS_1.1.txt').content['1'] as string[][];
+    const english = read('data/words/interlinear/Words_OT_BHS_EN_1.1.txt').content[
+      '1'
+    ] as string[][];
+    expect(leading).toHaveLength(7);
+    expect(english).toHaveLength(7);
+    const joined = leading.map((w, i) => [...w, ...english[i]]);
+    expect(joined[0]).toEqual([
+      BERESHIT,
+      'bərēʾšît',
+      RESHIT,
+      'H7225',
+      'first',
+      sword ? 'In the beginning' : '',
+      'Hebrew: Preposition / Noun, feminine, singular, absolute',
+    ]);
+    expect(joined[1]).toEqual([
+      BARA,
+      'bārāʾ',
+      BARA_LEMMA,
+      'H1254',
+      'to create',
+      sword ? 'created' : '',
+      'Hebrew: Verb, Qal, Qatal (perfect), 3rd person, masculine, singular',
+    ]);
+  });
+
+  test('every original-order chapter pair has the same verses and words', () => {
+    const dir = path.join(root, 'data/words/interlinear');
+    const faults: string[] = [];
+    for (const name of readdirSync(dir).filter((n) => /^Words_OT_BHS_\d/.test(n))) {
+      const key = name.slice('Words_OT_BHS_'.length, -'.txt'.length);
+      const a = read(`data/words/interlinear/${name}`).content as Record<string, string[][]>;
+      const b = read(`data/words/interlinear/Words_OT_BHS_EN_${key}.txt`).content as Record<
+        string,
+        string[][]
+      >;
+      if (Object.keys(b).join() !== Object.keys(a).join()) faults.push(`${key}: verses differ`);
+      for (const v of Object.keys(a)) {
+        if (b[v]?.length !== a[v].length) faults.push(`${key}:${v}: word counts differ`);
+        if (a[v].some((w) => w.length !== 4) || b[v]?.some((w) => w.length !== 3))
+          faults.push(`${key}:${v}: column counts`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  withSword('English-order interlinear: KJV words with their Hebrew or Greek source', () => {
+    const gen = read('data/words/interlinear/Words_OT_EN-BHS_1.1.txt').content['1'] as string[][];
+    expect(gen[0]).toEqual([
+      'In the beginning',
+      BERESHIT,
+      'bərēʾšît',
+      RESHIT,
+      'first',
+      'Hebrew: Preposition / Noun, feminine, singular, absolute',
+      'H7225',
+    ]);
+    expect(gen.map((w) => w[6])).toEqual(['H7225', 'H430', 'H1254', 'H8064', 'H853', 'H776']);
+    // English Joel 2:28 is Hebrew 3:1: its words come from the Hebrew verse
+    const joel = read('data/words/interlinear/Words_OT_EN-BHS_29.2.txt').content[
+      '28'
+    ] as string[][];
+    expect(joel.find((w) => w[6] === 'H8210')?.[1]).toBe(ESHPOKH);
+    // no Greek text: surface, transliteration and morphology stay empty
+    const john = read('data/words/interlinear/Words_NT_EN-OGNT_43.1.txt').content[
+      '1'
+    ] as string[][];
+    expect(john[3]).toEqual([
+      'the Word,',
+      '',
+      '',
+      LOGOS,
+      'something said (including the thought)',
+      '',
+      'G3056',
+    ]);
+  });
+
+  test('the Greek dictionary as the package has it; entry G3056 by position', () => {
+    const xml = readFileSync(path.join(root, 'data/words/strongsgreek.txt'), 'utf8');
+    expect(xml).toBe(readFileSync(sourceFiles(repo).greekDictionary, 'utf8'));
+    expect(xml.startsWith('<?xml')).toBe(true);
+    expect(xml).toContain('<strongsref language="GREEK" strongs="3004"/>');
+    const tree = new XMLParser({
+      ignoreAttributes: false,
+      attributeNamePrefix: '',
+      attributesGroupName: '$',
+      isArray: (_name, _path, _leaf, isAttribute) => !isAttribute,
+    }).parse(xml) as {
+      strongsdictionary: { entries: { entry: { greek: { $: { unicode: string } }[] }[] }[] }[];
+    };
+    const entry = tree.strongsdictionary[0].entries[0].entry[3056 - 1];
+    expect(entry.greek[0].$.unicode).toBe(LOGOS);
+  });
+
+  test('lexicon index and search rows, English column filled, other languages empty', () => {
+    const index = read('data/words/Lexicon_Index_SL.txt').content;
+    expect(index.H7225).toBe(RESHIT);
+    expect(index.G3056).toBe(LOGOS);
+    expect(index.G2717).toBeUndefined();
+    expect(read('data/words/Lexicon_SearchHebrew.txt').content.H7225).toEqual([
+      RESHIT,
+      'first',
+      '',
+      '',
+      '',
+    ]);
+    expect(read('data/words/Lexicon_SearchGreek.txt').content.G3056).toEqual([
+      LOGOS,
+      'something said (including the thought)',
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  test('a second run finds every step up to date and rewrites nothing', async () => {
+    const file = path.join(root, 'data/kjv.txt');
+    const before = statSync(file).mtimeMs;
+    const second: string[] = [];
+    await buildDataRoot({ out: root, log: (l) => second.push(l) });
+    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(5);
+    expect(second.some((l) => l.endsWith(': building'))).toBe(false);
+    expect(statSync(file).mtimeMs).toBe(before);
+    expect(log.filter((l) => l.endsWith(': building'))).toHaveLength(5);
+  }, 60000);
+});
+
+test('without the SWORD module the KJV is the untagged text of the kjv package', () => {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'data-kjv-'));
+  try {
+    buildKjv(root, new Sources(sourceFiles(repo), undefined));
+    const whole = readFileSync(path.join(root, 'data/kjv.txt'), 'utf8');
+    expect(whole).not.toMatch(/<W[HG]/);
+    expect(whole).not.toContain('[');
+    const gen = JSON.parse(readFileSync(path.join(root, 'data/bibles/Bible_KJV_OT_1.txt'), 'utf8'));
+    expect(gen.content['1']['1']['6']).toBe(
+      'And God said, Let there be a firmament in the midst of the waters, and let it divide the waters from the waters.',
+    );
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('the SWORD module is looked for only where mod2imp can run', () => {
+  const saved = process.env.PATH;
+  process.env.PATH = '';
+  try {
+    expect(findKjvModule()).toBeUndefined();
+  } finally {
+    process.env.PATH = saved;
+  }
+});
