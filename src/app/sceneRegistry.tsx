@@ -4,6 +4,9 @@ import type React from 'react';
 
 import { BcvTilesScreen } from '../screens/navigation/BcvTiles';
 import { HistoryScreen } from '../screens/navigation/HistoryScreen';
+import { About } from '../screens/navigation/AboutScreen';
+import { Credits } from '../screens/navigation/CreditsScreen';
+import { VersionsScreen } from '../screens/navigation/VersionsPicker';
 
 export interface SceneEntry {
   key: string;
@@ -17,6 +20,9 @@ export const tabScenes: SceneEntry[] = [];
 export const pushedScenes: SceneEntry[] = [
   { key: 'bcvTiles', component: BcvTilesScreen },
   { key: 'history', component: HistoryScreen },
+  { key: 'versions', component: VersionsScreen },
+  { key: 'about', component: About },
+  { key: 'credits', component: Credits },
 ];
 
 export { BottomTabBar } from '../screens/reader/BottomTabBar';

@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { appActions } from '../../actions';
+import { SETTLE_MS } from '../../actions/timers';
+import { navigateTo } from '../../app/navigation';
+import type { AppDispatch, AppState } from '../../store/types';
+import { globStyle } from '../../ui/globStyle';
+import { DoneRow } from './DoneRow';
+import { lookedUp, needsReload } from './versionGroups';
+import { VersionsList } from './VersionsList';
+
+/** The versions picker: which versions comparison mode shows, and in which order. */
+export function VersionsScreen(): React.ReactElement {
+  const dispatch = useDispatch<AppDispatch>();
+  const { lang, version, isComparison, selectedVersions } = useSelector(
+    (s: AppState) => ({
+      lang: s.root.lang,
+      version: s.root.version,
+      isComparison: s.root.isComparison,
+      selectedVersions: s.root.selectedVersions,
+    }),
+    shallowEqual,
+  );
+
+  const backToHome = () => {
+    if (needsReload({ isComparison, version, selectedVersions })) {
+      dispatch(appActions.activateSpinner());
+      setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
+    }
+    dispatch(appActions.selectedVersionsChanged(selectedVersions, isComparison));
+    navigateTo('root');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="versions-screen">
+      <Text style={[globStyle.popupTitle, styles.title]}>{lookedUp('Bible Versions', lang)}</Text>
+      <View style={styles.list}>
+        <VersionsList />
+      </View>
+      <DoneRow testID="versions-done" label={lookedUp('Done', lang)} onPress={backToHome} />
+    </SafeAreaView>
+  );
+}
+
+export default VersionsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: 20, paddingTop: 20 },
+  title: { marginBottom: 10 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,97 @@
+import { BibleData } from '../../data/BibleData';
+import { constants } from '../../data/constants';
+import { toSimplified, toTraditional } from '../../services/chinese';
+import { translate } from '../../strings/uiStrings';
+
+/** A language group of the versions picker: its code, label key and versions. */
+export interface VersionGroup {
+  code: VersionGroupCode;
+  label: string;
+  versions: string[];
+}
+
+export type VersionGroupCode = 'ct' | 'en' | 'gk' | 'hb' | 'id' | 'ko';
+
+const EXCLUDED = new Set<string>(constants.EXCLUDED_VERSIONS);
+
+/** Whether a version code may appear in a version list the reader can open. */
+export function isListedVersion(version: string): boolean {
+  return (
+    !EXCLUDED.has(version) &&
+    Object.prototype.hasOwnProperty.call(BibleData.bible_version_cm, version)
+  );
+}
+
+/** The versions offered, in catalogue order. */
+export function listedVersions(): string[] {
+  return Object.keys(BibleData.bible_version_cm).filter(isListedVersion);
+}
+
+/** A version's label: its display name as the catalogue holds it. */
+export function versionLabel(version: string): string {
+  return BibleData.bible_version_cm[version as keyof typeof BibleData.bible_version_cm] ?? version;
+}
+
+// Every version that no other group names is English.
+const NAMED: Record<Exclude<VersionGroupCode, 'en'>, readonly string[]> = {
+  ct: ['cuv', 'lct', 'cnet'],
+  gk: ['n1904', 'ognt', 'lxx'],
+  hb: ['bhs'],
+  id: ['tb'],
+  ko: ['krv', 'nkrv'],
+};
+
+const LABELS: Record<VersionGroupCode, string> = {
+  ct: 'Chinese Traditional',
+  en: 'English',
+  gk: 'Greek',
+  hb: 'Hebrew',
+  id: 'Indonesian',
+  ko: 'Korean',
+};
+
+const GROUP_ORDER: VersionGroupCode[] = ['ct', 'en', 'gk', 'hb', 'id', 'ko'];
+
+/** The groups of the first page, each with its versions in catalogue order. */
+export function versionGroups(): VersionGroup[] {
+  const listed = listedVersions();
+  const named = new Set(Object.values(NAMED).flat());
+  return GROUP_ORDER.map((code) => ({
+    code,
+    label: LABELS[code],
+    versions:
+      code === 'en'
+        ? listed.filter((v) => !named.has(v))
+        : listed.filter((v) => NAMED[code].includes(v)),
+  }));
+}
+
+/** The versions of one group; none when no group is picked. */
+export function versionsOfGroup(code: VersionGroupCode | undefined): string[] {
+  if (!code) return [];
+  return versionGroups().find((g) => g.code === code)?.versions ?? [];
+}
+
+/** A looked-up interface text in the script of the display language. */
+export function lookedUp(key: string, lang: string): string {
+  const text = translate(key);
+  return lang === 'cn' ? toSimplified(text) : toTraditional(text);
+}
+
+/**
+ * The recent list after a drag: the listed versions in their new order, followed by any versions
+ * that the list does not show, so that a drag never drops one.
+ */
+export function reorderedRecent(dragged: readonly string[], recent: readonly string[]): string[] {
+  const shown = new Set(dragged);
+  return [...dragged, ...recent.filter((v) => !shown.has(v))];
+}
+
+/** Whether leaving the picker must reload the chapter. */
+export function needsReload(root: {
+  isComparison: boolean;
+  version: string;
+  selectedVersions: readonly string[];
+}): boolean {
+  return root.isComparison || root.version !== root.selectedVersions[0];
+}
