@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigation';
 import RootScreen from './RootScreen';
-import { BottomTabBar , pushedScenes, tabScenes } from './sceneRegistry';
+import { BottomTabBar, pushedScenes, tabScenes } from './sceneRegistry';
 
 const AppStack = createNativeStackNavigator();
 const TabBar = createBottomTabNavigator();

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector , shallowEqual } from 'react-redux';
+import { useDispatch, useSelector, shallowEqual } from 'react-redux';
 
 import { appActions } from '../actions';
 import { Device } from '../data/device';
@@ -12,7 +12,7 @@ import type { AppDispatch, AppState } from '../store/types';
 import { MainLayout } from '../screens/reader/MainLayout';
 import { MainMenu, MainMenuButton } from '../screens/reader/MainMenu';
 import { Spinner } from '../ui/Spinner';
-import { setUiLocale } from './uiLocale';
+import { uiStrings } from '../strings/uiStrings';
 
 /** The reading scene's host: start-up restores, app-state, orientation and language wiring. */
 export default function RootScreen() {
@@ -25,7 +25,10 @@ export default function RootScreen() {
   useEffect(() => {
     dispatch(appActions.restoreHistory());
     dispatch(appActions.restoreStates());
-    const stopLanguage = subscribeDeviceLanguage(setUiLocale);
+    // The device's language shows until a tab bar sets the locale from the store again.
+    const stopLanguage = subscribeDeviceLanguage((code) => {
+      uiStrings.uiLocale = code;
+    });
     const stopAppState = subscribeAppState((next) => {
       if (next === 'inactive' || next === 'background') dispatch(appActions.storeStates());
     });

@@ -1,12 +1,12 @@
 import { Share } from 'react-native';
 
-import { debugLog } from './debugConsole';
+import { showAlert } from './alert';
 
-/** Opens the system share sheet with a text. */
+/** Opens the system share sheet with a text; a failure is shown in the alert box. */
 export async function shareText(message: string): Promise<void> {
   try {
     await Share.share({ message });
   } catch (e) {
-    debugLog('Share failed', e instanceof Error ? e.message : e);
+    showAlert('Share', e instanceof Error ? e.message : String(e));
   }
 }

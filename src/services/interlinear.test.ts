@@ -8,14 +8,24 @@ describe('interlinear join', () => {
       [
         {
           key: '1.1',
-          first: file({ 1: [['a', 'b'], ['c', 'd']] }),
+          first: file({
+            1: [
+              ['a', 'b'],
+              ['c', 'd'],
+            ],
+          }),
           second: file({ 1: [['x'], ['y']] }),
           paired: true,
         },
       ],
       1,
     );
-    expect(got).toEqual({ 1: [['a', 'b', 'x'], ['c', 'd', 'y']] });
+    expect(got).toEqual({
+      1: [
+        ['a', 'b', 'x'],
+        ['c', 'd', 'y'],
+      ],
+    });
   });
 
   test.each([
