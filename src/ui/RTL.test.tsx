@@ -14,7 +14,11 @@ describe('RTLView', () => {
     ['ar', { flexDirection: 'row-reverse' as const }, 'row'],
     ['en', { flexDirection: 'row-reverse' as const }, 'row-reverse'],
     ['ar', { flexDirection: 'column' as const }, 'column'],
-    ['ar', [{ flexDirection: 'column' as const }, { flexDirection: 'row' as const }], 'row-reverse'],
+    [
+      'ar',
+      [{ flexDirection: 'column' as const }, { flexDirection: 'row' as const }],
+      'row-reverse',
+    ],
   ])('locale %s with style %j lays its children out as %s', (locale, style, direction) => {
     render(<RTLView testID="v" locale={locale} style={style} />);
     expect(styleOf('v').flexDirection).toBe(direction);

@@ -2,15 +2,23 @@
 // one above the other in portrait and side by side in landscape. A quick horizontal stroke
 // anywhere over it turns the chapter.
 import React, { useMemo } from 'react';
-import { PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appActions } from '../../actions';
 import type { AppDispatch, AppState } from '../../store/types';
 import { BiblePane, BiblePaneColumn } from './BiblePane';
-import { BottomPane } from './BottomPane';
 import { ChapterToolbar } from './ChapterToolbar';
+import { LandscapeInterlinear, PortraitInterlinear } from './interlinear/InterlinearSection';
+import { usePaneSplit } from './PaneDivider';
 import { VersionHeader } from './VersionHeader';
 import { VersionsMenu } from './VersionsMenu';
 import { buildSwipeConfig, SwipeRecognizer, type SwipeConfig, type SwipeGesture } from './swipe';
@@ -60,13 +68,29 @@ export function MainLayout({ config }: MainLayoutProps) {
     }).panHandlers;
   }, [swipeConfig, dispatch, store]);
 
+  // The interlinear pane's height and divider; every layout event puts the height back.
+  const split = usePaneSplit();
+
   // Where the interlinear pane goes while it is open (with its divider, in either layout).
-  const renderInterlinear = () => (interlinearVisible ? <BottomPane /> : null);
+  const renderInterlinear = () => {
+    if (!interlinearVisible) return null;
+    return orientation === 'portrait' ? (
+      <PortraitInterlinear split={split} />
+    ) : (
+      <LandscapeInterlinear />
+    );
+  };
 
   if (orientation === 'portrait') {
     return (
-      <View key="portrait" testID="main-layout" style={mainLayoutStyles.portrait} {...panHandlers}>
-        <View style={mainLayoutStyles.portrait}>
+      <View
+        key="portrait"
+        testID="main-layout"
+        style={[mainLayoutStyles.portrait, swipeSurface]}
+        onLayout={split.onLayout}
+        {...panHandlers}
+      >
+        <View style={mainLayoutStyles.portrait} onLayout={split.onLayout}>
           <BiblePaneColumn />
           {renderInterlinear()}
         </View>
@@ -78,7 +102,8 @@ export function MainLayout({ config }: MainLayoutProps) {
     <SafeAreaView
       key="landscape"
       testID="main-layout"
-      style={mainLayoutStyles.portrait}
+      style={[mainLayoutStyles.portrait, swipeSurface]}
+      onLayout={split.onLayout}
       {...panHandlers}
     >
       <VersionHeader />
@@ -98,5 +123,10 @@ export const mainLayoutStyles = StyleSheet.create({
   portrait: { flex: 1, zIndex: 0 },
   row: { flex: 1, flexDirection: 'row' },
 });
+
+// In a browser a mouse drag over text would select it, and a selection ends the gesture
+// before it can turn the chapter: the swipe surface's text is not selectable there.
+const swipeSurface: ViewStyle | null =
+  Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 export default MainLayout;
