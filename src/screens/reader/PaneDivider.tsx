@@ -165,7 +165,13 @@ const startWindowHeight = Dimensions.get('window').height;
 export const paneDividerStyles = StyleSheet.create({
   /** The portrait section: divider and pane. */
   interlinearPane: { minHeight: 60, maxHeight: startWindowHeight - 100, backgroundColor: 'white' },
-  handleContainer: { alignItems: 'center', justifyContent: 'center', width: '100%' },
+  // Not selectable: a drag that started as a text selection would turn into a text drag.
+  handleContainer: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    userSelect: 'none',
+  },
   /** The pane's own box, whose height follows the drag. */
   animatedView: { minHeight: 80 },
   frame: { width: '100%', height: 8, alignItems: 'center' },
