@@ -109,7 +109,7 @@ describe('screen', () => {
     expect(screen.getByText('Credits and Acknowlegements')).toBeTruthy();
     const list = screen.getByTestId('credits-list');
     for (const [heading, entries] of REQUIRED) {
-      expect(within(list).getByText(`${heading}\n`)).toBeTruthy();
+      expect(within(list).getByText(heading)).toBeTruthy();
       for (const entry of entries)
         expect(within(list).getAllByText(`${entry}\n`).length).toBeGreaterThan(0);
     }

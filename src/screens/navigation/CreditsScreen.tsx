@@ -39,7 +39,6 @@ function CreditParagraph({ entry, id, openBrowser }: EntryProps) {
           </Text>
         ),
       )}
-      {'\n'}
     </Text>
   );
 }
@@ -59,7 +58,7 @@ export function Credits(): React.ReactElement {
       <ScrollView style={globStyle.flex} testID="credits-list">
         {CREDIT_SECTIONS.map((section, s) => (
           <View key={listKey('credits-section', s)} testID={`credits-section-${s}`}>
-            <Text style={[globStyle.engFont, styles.sectionHeading]}>{`${section.heading}\n`}</Text>
+            <Text style={[globStyle.engFont, styles.sectionHeading]}>{section.heading}</Text>
             {section.entries.map((entry, e) => (
               <CreditParagraph
                 key={listKey(`credits-entry-${s}`, e)}
@@ -81,7 +80,8 @@ export default Credits;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: 20, paddingTop: 20 },
   title: { marginBottom: 30 },
-  sectionHeading: { fontSize: 19, fontWeight: 'bold' },
-  entryText: { fontSize: 16, marginBottom: 0 },
+  // An empty line after a section heading and after each paragraph.
+  sectionHeading: { fontSize: 19, fontWeight: 'bold', marginBottom: 26 },
+  entryText: { fontSize: 16, marginBottom: 22 },
   bold: { fontWeight: 'bold' },
 });
