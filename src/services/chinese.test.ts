@@ -2,9 +2,12 @@ import {
   chineseConvSify,
   chineseConvTify,
   handleChinese,
+  loadTraditionalConverter,
   toSimplified,
   toTraditional,
 } from './chinese';
+
+beforeAll(() => loadTraditionalConverter());
 
 describe('toSimplified and toTraditional', () => {
   test.each([

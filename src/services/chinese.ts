@@ -1,9 +1,5 @@
 import { ConverterBuilder, type ConverterFunction } from 'opencc-js/core';
-// The two presets are separate modules that share one type declaration.
-// eslint-disable-next-line import/no-duplicates
 import * as simplifyingPreset from 'opencc-js/preset/t2cn';
-// eslint-disable-next-line import/no-duplicates
-import * as traditionalizingPreset from 'opencc-js/preset/cn2t';
 
 // The interface's Chinese table and the Chinese Bible texts use Taiwan-standard traditional
 // characters; the simplified display follows mainland usage. Only the two presets of those
@@ -19,10 +15,34 @@ export function toSimplified(text: string): string {
   return simplify(text);
 }
 
-/** Simplified (mainland) characters to traditional (Taiwan) characters. */
+// The simplified-to-traditional phrase dictionary is about 2 MB of script, so it comes in a
+// chunk of its own, started once the app is up instead of delaying the first screen.
+let traditionalLoading: Promise<void> | undefined;
+
+/** Starts loading the traditionalizing converter; resolves once `toTraditional` converts. */
+export function loadTraditionalConverter(): Promise<void> {
+  traditionalLoading ??= import('opencc-js/preset/cn2t').then(
+    (preset) => {
+      traditionalize = ConverterBuilder(preset)({ from: 'cn', to: 'tw' });
+    },
+    () => {
+      traditionalLoading = undefined;
+    },
+  );
+  return traditionalLoading;
+}
+
+/**
+ * Simplified (mainland) characters to traditional (Taiwan) characters. Until the converter
+ * has arrived the text is given back as it is (the texts shown are mostly traditional
+ * already); the first call starts loading it.
+ */
 export function toTraditional(text: string): string {
   if (!text) return text;
-  traditionalize ??= ConverterBuilder(traditionalizingPreset)({ from: 'cn', to: 'tw' });
+  if (!traditionalize) {
+    void loadTraditionalConverter();
+    return text;
+  }
   return traditionalize(text);
 }
 

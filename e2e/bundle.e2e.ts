@@ -1,0 +1,25 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+const dir = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+
+test.describe('web export', () => {
+  test('shipped tables and the large converter stay out of the start-up chunk', () => {
+    const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+    const entry = files.filter((f) => f.startsWith('index-'));
+    expect(entry).toHaveLength(1);
+    const read = (f: string) => fs.readFileSync(path.join(dir, f), 'utf8');
+    const startUp = read(entry[0]);
+    const others = files.filter((f) => f !== entry[0]).map(read);
+    // English Genesis 32:1 is Hebrew 31:55: an entry of the versification tables.
+    const mappingEntry = /"1\.32\.1":\["1\.31\.55"\]|"1\.32\.1":\s*\[\s*"1\.31\.55"/;
+    expect(startUp).not.toMatch(mappingEntry);
+    expect(others.some((text) => mappingEntry.test(text))).toBe(true);
+    // A phrase of the simplified-to-traditional dictionary, raw or escaped by the bundler.
+    const phrase = /一丝不挂|\\u4e00\\u4e1d\\u4e0d\\u6302/i;
+    expect(startUp).not.toMatch(phrase);
+    expect(others.some((text) => phrase.test(text))).toBe(true);
+  });
+});
