@@ -23,7 +23,7 @@ export const bottomPaneStyles = StyleSheet.create({
     marginTop: 6,
   },
   /** One word's stack of lines. */
-  wordColumn: { flexDirection: 'column', marginHorizontal: 6, marginBottom: 12 },
+  wordColumn: { flexDirection: 'column', maxWidth: '100%', paddingHorizontal: 6, marginBottom: 12 },
   strongWord: { color: globStyle.link.color },
   italic: { fontStyle: 'italic' },
 });
