@@ -31,6 +31,28 @@ async function dragAbove(page: Page, row: Locator, target: Locator) {
   await page.mouse.up();
 }
 
+/** The same drag made with a finger, through the browser's touch events. */
+async function touchDragAbove(page: Page, row: Locator, target: Locator) {
+  const cdp = await page.context().newCDPSession(page);
+  const from = await centre(row);
+  const box = (await target.boundingBox())!;
+  const to = { x: from.x, y: box.y + box.height * 0.2 };
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: from.x, y }],
+    });
+  await touch('touchStart', from.y);
+  await page.waitForTimeout(600);
+  const steps = 15;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchEnd');
+}
+
 /** The codes of the recent list, top to bottom as drawn. */
 async function recentOrder(page: Page): Promise<string[]> {
   const rows = page.locator('[data-testid^="recent-version-"]:not([data-testid*="label"])');
@@ -89,8 +111,30 @@ test.describe('versions picker', () => {
     await expect(page.getByTestId('spinner')).toHaveCount(0);
     await expect(page.getByTestId('version-title')).toHaveText('King James Version');
     await expect(page.locator('[data-testid^="verse-line-1-bhs-"]').first()).toBeVisible();
-    expect(await lineTop(page, 'bhs')).toBeLessThan(await lineTop(page, 'kjv'));
+    await expect
+      .poll(async () => (await lineTop(page, 'bhs')) < (await lineTop(page, 'kjv')))
+      .toBe(true);
     await expect(page.locator('[data-testid^="verse-line-1-leb-"]')).toHaveCount(0);
+  });
+
+  test('a touch drag reorders the recent list', async ({ page }) => {
+    await openReader(page);
+    await page.getByTestId('tab-set-comparison').click();
+    await page.getByTestId('version-title').click();
+    expect(await recentOrder(page)).toEqual(['kjv', 'bhs']);
+    await touchDragAbove(
+      page,
+      page.getByTestId('recent-version-bhs'),
+      page.getByTestId('recent-version-kjv'),
+    );
+    await expect.poll(() => recentOrder(page)).toEqual(['bhs', 'kjv']);
+    // The drag changed neither the selection nor the reading version.
+    await page.getByTestId('versions-done').click();
+    await expect(page.getByTestId('version-title')).toHaveText('King James Version');
+    await expect(page.getByTestId('spinner')).toHaveCount(0);
+    await expect
+      .poll(async () => (await lineTop(page, 'bhs')) < (await lineTop(page, 'kjv')))
+      .toBe(true);
   });
 
   test("the groups page leads to a group's versions, never an excluded one", async ({ page }) => {
