@@ -3,9 +3,8 @@
 // versions, Noto Sans TC for Chinese, Noto Serif Hebrew for the Hebrew text, Gentium Plus for
 // Greek. Loading starts once when this module is first imported and never holds back a
 // drawing: until a font has arrived its text shows in the system font.
-import * as Font from 'expo-font';
-
 import { debugLog } from '../platform/debugConsole';
+import { registerFonts } from '../platform/fontRegistry';
 
 // Font files are bundled assets, taken in by require.
 
@@ -21,7 +20,7 @@ let loading: Promise<void> | undefined;
 
 /** Starts loading the fonts (once); the promise settles when they are in or have failed. */
 export function loadFonts(): Promise<void> {
-  loading ??= Font.loadAsync(fontFiles).catch((error: unknown) => {
+  loading ??= registerFonts(fontFiles).catch((error: unknown) => {
     debugLog(`Font loading failed: ${String(error)}`);
   });
   return loading;
