@@ -63,7 +63,7 @@ test('without a maker site setting the maker is plain text, not a link', () => {
   setup();
   expect(screen.queryByTestId('about-maker-link')).toBeNull();
   expect(screen.getByTestId('about-text')).toHaveTextContent(
-    /owned and operated by eOrven International\./,
+    /owned and operated by the eOrven project\./,
   );
 });
 

@@ -43,10 +43,10 @@ export function About(): React.ReactElement {
       <Image source={logo} style={[styles.logo, styles.gap]} resizeMode="contain" />
       <ScrollView style={globStyle.flex}>
         <Text style={[globStyle.engFont, styles.paragraph]} testID="about-text">
-          {`${APP_NAME}™ is a trademark of ${MAKER}.\n\n`}
+          {`${APP_NAME}™ is a trademark of ${MAKER}, its owner.\n\n`}
           {`${APP_FULL_NAME} is owned and operated by `}
           {maker}
-          {`. ${MAKER} is a non-business, not-for-profit organisation.\n\n`}
+          {`. The eOrven project is a non-business, not-for-profit undertaking.\n\n`}
           {'The '}
           {APP_FULL_NAME}
           {

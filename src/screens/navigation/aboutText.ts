@@ -18,4 +18,5 @@ export function makerSite(setting: string | undefined = process.env.EXPO_PUBLIC_
 
 export const APP_NAME = 'eOrven';
 export const APP_FULL_NAME = 'eOrven Bible App';
-export const MAKER = 'eOrven International';
+// The app's makers: the people who build and run it, with no company behind them.
+export const MAKER = 'the eOrven project';
