@@ -37,7 +37,7 @@ async function touchDragAbove(page: Page, row: Locator, target: Locator) {
   const from = await centre(row);
   const box = (await target.boundingBox())!;
   const to = { x: from.x, y: box.y + box.height * 0.2 };
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x: from.x, y }],
