@@ -42,8 +42,10 @@ export function BiblePane() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  const scrollToSelectedVerse = useCallback((offset: number) => {
-    listRef.current?.scrollTo({ x: 0, y: offset, animated: true });
+  // Bringing back a saved offset jumps there: an animated scroll would report its passing
+  // offsets, which are saved in turn and would then be restored instead.
+  const scrollToSelectedVerse = useCallback((offset: number, animated = true) => {
+    listRef.current?.scrollTo({ x: 0, y: offset, animated });
   }, []);
 
   const saveScrollPos = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

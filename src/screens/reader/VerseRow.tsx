@@ -32,7 +32,7 @@ export interface VerseRowProps {
   verseNum: string;
   /** What `contents` of `root` holds under the key. */
   contents: unknown;
-  scrollToSelectedVerse: (offset: number) => void;
+  scrollToSelectedVerse: (offset: number, animated?: boolean) => void;
 }
 
 /** The store fields whose change redraws a row. */
@@ -295,7 +295,7 @@ function VerseRowView({ verseNum, contents, scrollToSelectedVerse }: VerseRowPro
     const y = e.nativeEvent.layout.y;
     const s = store.getState();
     if (s.root.offsetY > 0 && !s.biblePane.hasToScrollToVerse) {
-      scrollToSelectedVerse(s.root.offsetY);
+      scrollToSelectedVerse(s.root.offsetY, false);
     } else if (sameNumber(s.root.verse, verseNum)) {
       scrollToSelectedVerse(y);
     }
