@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { expect, test } from './fixtures';
 
-const dir = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist');
+const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
 
 test.describe('web export', () => {
   test('shipped tables and the large converter stay out of the start-up chunk', () => {

@@ -8,7 +8,7 @@ const repo = path.resolve(__dirname, '..');
 /** Starts the content server over the demo data and the web export for the journeys. */
 export default async function globalSetup() {
   const dataRoot = process.env.E2E_DATA_ROOT ?? path.join(repo, 'data-root');
-  const webRoot = path.join(repo, 'dist');
+  const webRoot = path.resolve(process.env.E2E_WEB_ROOT ?? path.join(repo, 'dist'));
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export` first');
   }
