@@ -13,7 +13,8 @@ import {
   versionsModalReducer,
 } from './reducers/core';
 import { rootReducer } from './reducers/root';
-import { lexiconsSearchReducer, searchModalReducer } from './reducers/search';
+import { lexiconsSearchReducer } from './reducers/lexicons';
+import { searchModalReducer } from './reducers/search';
 import type { AppState } from './types';
 
 // Slice order is the order in which every reducer sees an action.

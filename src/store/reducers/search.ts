@@ -1,7 +1,6 @@
-// The full-text search and lexicon slices. The lexicon slice's rules arrive with the
-// lexicon pages; until then it holds its start values.
+// The full-text search slice.
 import * as t from '../actionTypes';
-import type { AppAction, LexiconsSearchSlice, SearchModalSlice } from '../types';
+import type { AppAction, SearchModalSlice } from '../types';
 
 export const searchModalInitialState: SearchModalSlice = {
   keyword: '',
@@ -61,33 +60,4 @@ export function searchModalReducer(
     default:
       return state;
   }
-}
-
-export const lexiconsSearchInitialState: LexiconsSearchSlice = {
-  strongWord: '',
-  lexicalIndex: {},
-  lexicalInfos: {},
-  lexicalRelated: {},
-  cognatesData: {},
-  lctData: {},
-  bdbData: {},
-  bdagData: {},
-  strongData: {},
-  glossData: '',
-  popupContent: undefined,
-  wsHeader: { lexeme: undefined, strong: undefined, gloss: undefined },
-  wordSearchData: {},
-  filterContents: [{ label: 'All (0)', value: 'all' }],
-  curPage: 1,
-  version: 'bsb',
-  bible: 'all',
-  mainTab: 1,
-  subTab: 1,
-};
-
-export function lexiconsSearchReducer(
-  state: LexiconsSearchSlice = lexiconsSearchInitialState,
-  _action: AppAction,
-): LexiconsSearchSlice {
-  return state;
 }
