@@ -15,6 +15,27 @@ import {
   toggleInterlinearPane,
   updateLinearSort,
 } from './interlinear';
+import {
+  doTagSearch,
+  getPopupContents,
+  loadStrongContent,
+  nextPageOfWordSearch,
+  resetCurPageOfWordSearch,
+  resetPopupContent,
+  setBDAGContents,
+  setCognatesContents,
+  setGlossContents,
+  setLCTContents,
+  setLexicalInfoContents,
+  setLexiconIndexContents,
+  setPopupContent,
+  setStrongsContents,
+  setThayerOrBDBContents,
+  setWSHeader,
+  wsClearContents,
+  wsUpdateSelectedBible,
+  wsUpdateSelectedVersion,
+} from './lexicons';
 import * as loader from './loader';
 import * as mapping from './mapping';
 import {
@@ -25,7 +46,23 @@ import {
   setContents,
   updateVerse,
 } from './reading';
-import { updateVersion } from './search';
+import {
+  addSearchIndex,
+  clearContents,
+  doSearch,
+  loadFullContents,
+  nextPageOfSearchResult,
+  resetCurPageOfSearchResult,
+  setSearchResults,
+  updateBible,
+  updateKeyword,
+  updateResultContent,
+  updateResultList,
+  updateSearchOptions,
+  updateShouldDoSearch,
+  updateTappedVerse,
+  updateVersion,
+} from './search';
 import {
   addRemoveVersions,
   selectedVersionsChanged,
@@ -35,6 +72,7 @@ import {
   versionClicked,
   versionsChanged,
 } from './versions';
+import { loadFullContentsForWordSearch, setWordSearchContent, wsDoSearch } from './wordSearch';
 
 export const appActions = {
   // navigation, history and state
@@ -66,7 +104,45 @@ export const appActions = {
   // plain creators of the panes, pickers, versions and copy view
   ...creators,
   // search
+  updateKeyword,
+  clearContents,
   updateVersion,
+  updateBible,
+  updateSearchOptions,
+  loadFullContents,
+  doSearch,
+  setSearchResults,
+  updateResultList,
+  updateResultContent,
+  updateShouldDoSearch,
+  updateTappedVerse,
+  addSearchIndex,
+  nextPageOfSearchResult,
+  resetCurPageOfSearchResult,
+  // lexicons
+  loadStrongContent,
+  doTagSearch,
+  setLexiconIndexContents,
+  setLexicalInfoContents,
+  setCognatesContents,
+  setLCTContents,
+  setThayerOrBDBContents,
+  setBDAGContents,
+  setStrongsContents,
+  setGlossContents,
+  getPopupContents,
+  setPopupContent,
+  resetPopupContent,
+  setWSHeader,
+  nextPageOfWordSearch,
+  resetCurPageOfWordSearch,
+  wsUpdateSelectedVersion,
+  wsUpdateSelectedBible,
+  wsClearContents,
+  // word search
+  loadFullContentsForWordSearch,
+  setWordSearchContent,
+  wsDoSearch,
   // loader and mapping
   ...loader,
   ...mapping,

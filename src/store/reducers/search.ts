@@ -20,27 +20,30 @@ export function searchModalReducer(
   state: SearchModalSlice = searchModalInitialState,
   action: AppAction,
 ): SearchModalSlice {
-  const a = action as AppAction & Record<string, any>;
+  const a = action as AppAction & {
+    payload?: unknown;
+    keywordArr?: string[];
+    tapped_verse?: unknown;
+    version?: string;
+    index?: unknown;
+  };
   switch (action.type) {
     case t.UPDATE_KEYWORD:
-      return { ...state, keyword: a.payload, keywordArr: a.keywordArr };
+      return { ...state, keyword: String(a.payload ?? ''), keywordArr: a.keywordArr ?? [] };
     case t.CLEAR_SEARCH_OPTIONS:
       return { ...state, keyword: '', shouldDoSearch: false, contents: {} };
     case t.UPDATE_VERSION:
-      return { ...state, version: a.payload, shouldDoSearch: false };
+      return { ...state, version: String(a.payload ?? ''), shouldDoSearch: false };
     case t.UPDATE_BIBLE:
-      return { ...state, bible: a.payload };
-    case t.UPDATE_SEARCH_OPTIONS:
-      return {
-        ...state,
-        keyword: a.payload.keyword,
-        version: a.payload.version,
-        bible: a.payload.bible,
-      };
+      return { ...state, bible: String(a.payload ?? '') };
+    case t.UPDATE_SEARCH_OPTIONS: {
+      const options = a.payload as Pick<SearchModalSlice, 'keyword' | 'version' | 'bible'>;
+      return { ...state, keyword: options.keyword, version: options.version, bible: options.bible };
+    }
     case t.UPDATE_RESULT_LIST:
-      return { ...state, resultList: a.payload };
+      return { ...state, resultList: a.payload as SearchModalSlice['resultList'] };
     case t.UPDATE_RESULT_CONTENT:
-      return { ...state, contents: a.payload };
+      return { ...state, contents: a.payload as SearchModalSlice['contents'] };
     case t.UPDATE_VIEW_CONTENT:
       return { ...state, viewContents: { [state.bible]: state.contents } };
     case t.UPDATE_SHOULD_DO_SEARCH:
@@ -52,7 +55,7 @@ export function searchModalReducer(
       return { ...state, tappedVerse: !marked };
     }
     case t.ADD_SEARCH_INDEX:
-      return { ...state, searchIndexes: { ...state.searchIndexes, [a.version]: a.index } };
+      return { ...state, searchIndexes: { ...state.searchIndexes, [String(a.version)]: a.index } };
     case t.NEXT_PAGE_OF_SEARCH_RESULTS:
       return { ...state, cur_page: state.cur_page + 1 };
     case t.RESET_CUR_PAGE_OF_SEARCH_RESULTS:

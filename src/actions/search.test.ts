@@ -1,0 +1,173 @@
+import { getFullBibleContentPath } from '../data/ZOVAPI';
+import type { HitsByBook } from '../services/searchIndex';
+import type { AppStore } from '../store/store';
+import { makeFakeServer, makeFakeStorage, type FakeServer } from '../testing/fakePlatform';
+
+let server: FakeServer;
+let store: AppStore;
+let appActions: typeof import('./index').appActions;
+let alertBox: jest.Mock;
+
+const KJV_PATH = getFullBibleContentPath('kjv');
+const KJV_FILE = {
+  content: {
+    '1': {
+      '2': {
+        '7': 'and man<WH120> became<WH1961> a living<WH2416> soul<WH5315>.',
+        '8': 'the living man had a soul',
+      },
+    },
+    '46': { '15': { '45': 'The first man Adam was made a living soul' } },
+    '19': { '42': { '2': 'My soul<WH5315> thirsteth for the living<WH2416> God' } },
+  },
+};
+
+function setup() {
+  jest.resetModules();
+  server = makeFakeServer({ [KJV_PATH]: KJV_FILE });
+  alertBox = jest.fn();
+  jest.doMock('../platform/keyValueStorage', () => ({ keyValueStorage: makeFakeStorage() }));
+  jest.doMock('../platform/http', () => ({ httpPost: server.post }));
+  jest.doMock('../platform/alert', () => ({ showAlert: alertBox }));
+  jest.isolateModules(() => {
+    store = jest.requireActual<typeof import('../store/store')>('../store/store').store;
+    appActions = jest.requireActual<typeof import('./index')>('./index').appActions;
+  });
+  store.dispatch(appActions.deactivateSpinner());
+}
+
+const search = () => store.getState().searchModal;
+const hits = () => search().contents as HitsByBook;
+const settle = async (ms = 1000) => {
+  for (let i = 0; i < 20; i++) await jest.advanceTimersByTimeAsync(ms / 20);
+};
+
+/** What the search control does: filter "all", clear, page 1, the text, the search. */
+function runSearch(text: string) {
+  store.dispatch(appActions.updateBible('all'));
+  store.dispatch(appActions.clearContents());
+  store.dispatch(appActions.resetCurPageOfSearchResult());
+  store.dispatch(appActions.updateKeyword(text));
+  store.dispatch(appActions.doSearch());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setup();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('running a search', () => {
+  test('loads the whole Bible, scores and groups the hits, then stops the spinner', async () => {
+    store.dispatch(appActions.updateVersion('kjv'));
+    runSearch('"living soul" man');
+    expect(store.getState().root.spinner).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(server.requests).toEqual([]);
+    await settle();
+    expect(server.requests).toEqual([KJV_PATH]);
+    expect(search().keywordArr).toEqual(['living soul', 'man']);
+    const all = hits().all;
+    expect(Object.fromEntries(all.map((hit) => [hit.key, hit.score]))).toEqual({
+      'Gen 2:7': 2,
+      'Gen 2:8': 1,
+      '1 Cor 15:45': 2,
+    });
+    expect(all.find((hit) => hit.key === 'Gen 2:7')?.verseContent).toBe(
+      'and man became a living soul.',
+    );
+    expect(search().resultList).toEqual([
+      { label: 'All(3)', value: 'all' },
+      { label: 'Gen(2)', value: '1' },
+      { label: '1 Cor(1)', value: '46' },
+    ]);
+    expect(search().shouldDoSearch).toBe(true);
+    expect(store.getState().root.spinner).toBe(false);
+  });
+
+  test('a second search of the version reuses its index and its text', async () => {
+    store.dispatch(appActions.updateVersion('kjv'));
+    runSearch('soul');
+    await settle();
+    const index = search().searchIndexes.kjv;
+    expect(index).toBeDefined();
+    runSearch('God');
+    await settle();
+    expect(search().searchIndexes.kjv).toBe(index);
+    expect(server.requests).toEqual([KJV_PATH]);
+    expect(hits().all.map((hit) => hit.key)).toEqual(['Ps 42:2']);
+  });
+
+  test('an index the word search put under the version code serves the search', async () => {
+    store.dispatch(appActions.updateVersion('kjv'));
+    const shared = { add: jest.fn(), searchCache: jest.fn(() => ['19:42:2']) };
+    store.dispatch(appActions.addSearchIndex('kjv', shared));
+    runSearch('living');
+    await settle();
+    expect(shared.searchCache).toHaveBeenCalledWith('living', expect.anything());
+    expect(shared.add).not.toHaveBeenCalled();
+    expect(hits().all.map((hit) => hit.key)).toEqual(['Ps 42:2']);
+  });
+
+  test('a version without a whole-Bible file ends quietly with no hits', async () => {
+    store.dispatch(appActions.updateVersion('bsb'));
+    runSearch('God');
+    await settle();
+    expect(search().contents).toEqual({});
+    expect(search().resultList).toEqual([{ label: 'All(0)', value: 'all' }]);
+    expect(search().shouldDoSearch).toBe(true);
+    expect(search().searchIndexes).toEqual({});
+    expect(store.getState().root.spinner).toBe(false);
+    expect(alertBox).not.toHaveBeenCalled();
+    // The next search asks for the file again instead of keeping an empty index.
+    const asked = server.requests.length;
+    runSearch('God');
+    await settle();
+    expect(server.requests.length).toBe(asked + 1);
+  });
+
+  test.each([
+    ['no text', { keyword: '', version: 'kjv', bible: 'all' }],
+    ['no version', { keyword: 'God', version: '', bible: 'all' }],
+    ['no book filter', { keyword: 'God', version: 'kjv', bible: '' }],
+  ])('with %s nothing happens', async (_name, options) => {
+    store.dispatch(appActions.updateSearchOptions(options));
+    store.dispatch(appActions.doSearch());
+    expect(store.getState().root.spinner).toBe(false);
+    await settle();
+    expect(server.requests).toEqual([]);
+    expect(search().shouldDoSearch).toBe(false);
+  });
+
+  test('a failure while building the results stops the spinner and keeps the old results', async () => {
+    store.dispatch(appActions.updateVersion('kjv'));
+    runSearch('soul');
+    await settle();
+    const before = search().contents;
+    store.dispatch(
+      appActions.addSearchIndex('kjv', {
+        add: jest.fn(),
+        searchCache: () => {
+          throw new Error('broken index');
+        },
+      }),
+    );
+    store.dispatch(appActions.updateKeyword('God'));
+    store.dispatch(appActions.doSearch());
+    await settle();
+    expect(store.getState().root.spinner).toBe(false);
+    expect(search().contents).toBe(before);
+  });
+});
+
+describe('keyword list', () => {
+  test.each([
+    ['kjv', '神愛 x', ['神愛', 'x']],
+    ['cuv', '神愛 x', ['神', '愛', 'x']],
+  ])('is parsed for the search version %s', (version, text, expected) => {
+    store.dispatch(appActions.updateVersion(version));
+    store.dispatch(appActions.updateKeyword(text));
+    expect(search().keyword).toBe(text);
+    expect(search().keywordArr).toEqual(expected);
+  });
+});

@@ -1,0 +1,310 @@
+// The search indexes over whole-Bible text files and the result records built from their
+// answers. Shared by the full-text search and the word search by Strong's number.
+import { Index } from 'flexsearch';
+
+import { getBookAbbr } from '../data/BibleData';
+import type { FilterOption } from '../store/types';
+import { toSimplified } from './chinese';
+import { isChineseVersion } from './searchKeywords';
+import { containsAllWords, removeQuotes } from './textHelpers';
+
+export type { FilterOption };
+
+/** One result row: a verse of the searched version. */
+export interface SearchHit {
+  /** English short name of the book, a blank, chapter ":" verse (the row's label). */
+  key: string;
+  /** The verse text without its markup tags. */
+  verseContent: string;
+  bible: string;
+  chapter: string;
+  verse: string;
+  /** How many keywords the verse holds (full-text search only). */
+  score?: number;
+}
+
+/** "all" holds every hit; each book number with hits holds that book's hits. */
+export type HitsByBook = Record<string, SearchHit[]>;
+
+/** Book -> chapter -> verse -> verse markup, as the whole-Bible text files hold them. */
+export type BibleTable = Record<string, Record<string, Record<string, unknown>>>;
+
+/**
+ * A character index gives each character outside the basic Latin range a token of its own; a
+ * word index tokenises whole words, ignoring case.
+ */
+export type IndexGroup = 'character' | 'word';
+
+/** A built index: documents added by verse identifier, queried with a text. */
+export interface SearchIndex {
+  add(id: string, text: string): unknown;
+  searchCache(query: string, options: { limit: number }): string[];
+}
+
+export const CHARACTER_INDEX_VERSIONS: readonly string[] = ['cuv', 'lct', 'cnet', 'krv', 'nkrv'];
+
+export function indexGroupOf(version: string): IndexGroup {
+  return CHARACTER_INDEX_VERSIONS.includes(version) ? 'character' : 'word';
+}
+
+/** The key of the full-text search's index of a version in `searchIndexes`. */
+export function fullTextIndexKey(version: string): string {
+  return version;
+}
+
+const BASIC_LATIN = /[\u0000-\u007F]/g;
+// Words are runs of letters, digits and combining marks, so pointed Hebrew and accented Greek
+// words stay whole.
+const WORD_SEPARATORS = /[^\p{L}\p{N}\p{M}]+/u;
+
+/** The tokens a character index makes of a text (documents and queries alike). */
+export function characterTokens(text: string): string[] {
+  return Array.from(text.replace(BASIC_LATIN, ''));
+}
+
+/** Creates an empty index with the settings of its group. */
+export function createSearchIndex(group: IndexGroup): SearchIndex {
+  if (group === 'character') {
+    return new Index({
+      tokenize: 'strict',
+      resolution: 9,
+      cache: true,
+      encode: characterTokens,
+    }) as unknown as SearchIndex;
+  }
+  return new Index({
+    tokenize: 'strict',
+    resolution: 9,
+    cache: true,
+    encoder: {
+      normalize: (text: string) => text.toLowerCase(),
+      split: WORD_SEPARATORS,
+      numeric: false,
+      dedupe: false,
+    },
+  }) as unknown as SearchIndex;
+}
+
+// Enough for every verse of any version: a query is never cut short.
+const NO_LIMIT = 1_000_000;
+
+/** The identifiers of the verses that hold every token of the query, in the index's order. */
+export function querySearchIndex(index: SearchIndex, query: string): string[] {
+  if (query.trim() === '') return [];
+  return index.searchCache(query, { limit: NO_LIMIT });
+}
+
+const HAN = /[\u2E80-\u9FFF\uF900-\uFAFF]|[\uD840-\uD87F][\uDC00-\uDFFF]/;
+
+/** The text in simplified characters; a text without Chinese characters is left as it is. */
+export function simplifiedDocument(text: string): string {
+  return HAN.test(text) ? toSimplified(text) : text;
+}
+
+/** Verse markup as text: a tokenised verse gives its token texts joined. */
+export function verseMarkup(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) {
+    return value.map((token) => (Array.isArray(token) ? String(token[1] ?? '') : '')).join('');
+  }
+  return '';
+}
+
+/** The verse text with every tag ("<" to the nearest ">", line ends included) removed. */
+export function stripTags(markup: string): string {
+  return markup.replace(/<[^>]*>/g, '');
+}
+
+/** Every verse of a table as [identifier, document], books, chapters and verses in order. */
+export function indexDocuments(
+  table: BibleTable,
+  toDocument: (markup: string) => string = simplifiedDocument,
+): [string, string][] {
+  const documents: [string, string][] = [];
+  for (const [book, chapters] of Object.entries(table)) {
+    if (!chapters || typeof chapters !== 'object') continue;
+    for (const [chapter, verses] of Object.entries(chapters)) {
+      if (!verses || typeof verses !== 'object') continue;
+      for (const [verse, text] of Object.entries(verses)) {
+        documents.push([`${book}:${chapter}:${verse}`, toDocument(verseMarkup(text))]);
+      }
+    }
+  }
+  return documents;
+}
+
+export interface BuildOptions {
+  /** Verses added before the builder lets the event loop run. */
+  sliceSize?: number;
+  /** How the builder yields between slices. */
+  pause?: () => Promise<void>;
+  /** Document text of a verse's markup; simplified Chinese by default. */
+  toDocument?: (markup: string) => string;
+}
+
+export const DEFAULT_SLICE_SIZE = 1500;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Builds an index over every verse of a table. The verses go in slices with a pause between
+ * them, so a whole Bible does not hold the screen for the length of the build.
+ */
+export async function buildSearchIndex(
+  table: BibleTable,
+  group: IndexGroup,
+  options: BuildOptions = {},
+): Promise<SearchIndex> {
+  const { sliceSize = DEFAULT_SLICE_SIZE, pause = nextTurn, toDocument } = options;
+  const index = createSearchIndex(group);
+  const documents = indexDocuments(table, toDocument);
+  for (let start = 0; start < documents.length; start += sliceSize) {
+    if (start > 0) await pause();
+    const end = Math.min(start + sliceSize, documents.length);
+    for (let i = start; i < end; i++) index.add(documents[i][0], documents[i][1]);
+  }
+  return index;
+}
+
+// Builds under way, by index key, so two searches of one key share one build.
+const building = new Map<string, Promise<SearchIndex>>();
+
+export interface EnsureIndexRequest {
+  key: string;
+  /** The index already held under the key, if any. */
+  existing: unknown;
+  table: BibleTable;
+  group: IndexGroup;
+  /** Receives a newly built index (to be put into `searchIndexes`). */
+  onBuilt: (key: string, index: SearchIndex) => void;
+  buildOptions?: BuildOptions;
+}
+
+/**
+ * The index under a key: the one held, one being built, or a new build. An index over an
+ * empty table (a text that did not arrive) is used for this query but not handed on, so the
+ * next search loads the text again instead of finding nothing for the rest of the run.
+ */
+export async function ensureSearchIndex(request: EnsureIndexRequest): Promise<SearchIndex> {
+  const { key, existing, table, group, onBuilt, buildOptions } = request;
+  if (existing) return existing as SearchIndex;
+  const pending = building.get(key);
+  if (pending) return pending;
+  if (Object.keys(table).length === 0) return createSearchIndex(group);
+  const build = buildSearchIndex(table, group, buildOptions);
+  building.set(key, build);
+  try {
+    const index = await build;
+    onBuilt(key, index);
+    return index;
+  } finally {
+    building.delete(key);
+  }
+}
+
+/** Book, chapter and verse of a verse identifier ("1:2:3"). */
+export function splitVerseId(id: string): [bible: string, chapter: string, verse: string] {
+  const [bible = '', chapter = '', verse = ''] = String(id).split(':');
+  return [bible, chapter, verse];
+}
+
+/** The row label of a verse: the book's English short name in the version, chapter:verse. */
+export function hitKey(version: string, bible: string, chapter: string, verse: string): string {
+  return `${getBookAbbr(version, 'en', bible) ?? bible} ${chapter}:${verse}`;
+}
+
+/** Adds a hit to its book's list (made on first use) and to the list "all". */
+export function addHit(hits: HitsByBook, hit: SearchHit): void {
+  (hits.all ??= []).push(hit);
+  (hits[hit.bible] ??= []).push(hit);
+}
+
+/**
+ * The book filter's choices: "All(total)" first, then each book with hits in ascending book
+ * number, labelled with its English short name and its count.
+ */
+export function buildFilterOptions(hits: HitsByBook, version: string): FilterOption[] {
+  const books = Object.keys(hits)
+    .filter((key) => key !== 'all')
+    .sort((a, b) => Number(a) - Number(b));
+  let total = 0;
+  const options: FilterOption[] = [{ label: 'All', value: 'all' }];
+  for (const book of books) {
+    const count = hits[book].length;
+    total += count;
+    options.push({ label: `${getBookAbbr(version, 'en', book) ?? book}(${count})`, value: book });
+  }
+  options[0] = { label: `All(${total})`, value: 'all' };
+  return options;
+}
+
+export interface FullTextQuery {
+  version: string;
+  /** The search text as typed. */
+  keyword: string;
+  keywordArr: readonly string[];
+}
+
+/** The query text: quotes removed; in simplified characters for the Chinese versions. */
+export function fullTextQueryText(keyword: string, version: string): string {
+  const bare = removeQuotes(keyword);
+  return isChineseVersion(version) ? toSimplified(bare) : bare;
+}
+
+/**
+ * Scores the verses that the index answered and groups them by book. A verse scores the
+ * number of keywords it holds (ignoring case); a verse holding none is dropped. The Chinese
+ * versions compare in simplified characters on both sides, as the index does, so a keyword
+ * typed in either script counts.
+ */
+export function collectFullTextHits(
+  ids: readonly string[],
+  table: BibleTable,
+  query: FullTextQuery,
+): HitsByBook {
+  const hits: HitsByBook = {};
+  const chinese = isChineseVersion(query.version);
+  const words = chinese ? query.keywordArr.map((word) => toSimplified(word)) : query.keywordArr;
+  for (const id of ids) {
+    const [bible, chapter, verse] = splitVerseId(id);
+    const verseContent = stripTags(verseMarkup(table[bible]?.[chapter]?.[verse]));
+    const score = containsAllWords(chinese ? toSimplified(verseContent) : verseContent, words);
+    if (score === 0) continue;
+    addHit(hits, {
+      key: hitKey(query.version, bible, chapter, verse),
+      verseContent,
+      bible,
+      chapter,
+      verse,
+      score,
+    });
+  }
+  return hits;
+}
+
+function compareHits(a: SearchHit, b: SearchHit): number {
+  return (
+    (b.score ?? 0) - (a.score ?? 0) ||
+    Number(a.bible) - Number(b.bible) ||
+    Number(a.chapter) - Number(b.chapter) ||
+    Number(a.verse) - Number(b.verse)
+  );
+}
+
+/** A book's hits by score, highest first, then in Bible order. */
+export function orderHits(hits: readonly SearchHit[]): SearchHit[] {
+  return [...hits].sort(compareHits);
+}
+
+export const PAGE_SIZE = 10;
+
+/** The hits of the filter in force, ordered; the first ten per page shown. */
+export function shownHits(contents: HitsByBook, bible: string, curPage: number): SearchHit[] {
+  const list = Object.prototype.hasOwnProperty.call(contents, bible) ? contents[bible] : [];
+  return orderHits(list).slice(0, PAGE_SIZE * curPage);
+}
+
+/** Whether the filter's list holds more hits than the pages shown. */
+export function hasMoreHits(contents: HitsByBook, bible: string, curPage: number): boolean {
+  const list = Object.prototype.hasOwnProperty.call(contents, bible) ? contents[bible] : [];
+  return list.length > PAGE_SIZE * curPage;
+}
