@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -13,8 +14,12 @@ export default async function globalSetup() {
     throw new Error('No web export in dist/: run `npm run export` first');
   }
   if (!fs.existsSync(dataRoot)) {
-    const { buildDataRoot } = await import('../tools/data/build');
-    await buildDataRoot({ out: dataRoot, log: (line: string) => console.log(line) });
+    // The builder runs under tsx, as `npm run data` does: its modules are not Playwright's to load.
+    const run = spawnSync('npx', ['tsx', 'tools/data/build.ts', '--out', dataRoot], {
+      cwd: repo,
+      stdio: 'inherit',
+    });
+    if (run.status !== 0) throw new Error('Building the demo data root failed');
   }
   const server = await startServer({
     host: '127.0.0.1',
