@@ -56,7 +56,7 @@ describe('the built data root', () => {
       /^data\/bibles\/Bible_KJV_OT_([1-9]|[1-3]\d)\.txt$/,
       /^data\/bibles\/Bible_KJV_NT_(4\d|5\d|6[0-6])\.txt$/,
       /^data\/bibles\/bhs_([1-9]|[1-3]\d)\.txt$/,
-      /^data\/words\/(strongsgreek|Lexicon_Index_SL|Lexicon_SearchHebrew|Lexicon_SearchGreek)\.txt$/,
+      /^data\/words\/(strongsgreek|StrongHebrewG|Lexicon_Index_SL|Lexicon_SearchHebrew|Lexicon_SearchGreek)\.txt$/,
       /^data\/words\/interlinear\/Words_OT_BHS(_EN)?_\d+\.\d+\.txt$/,
       ...(sword ? [/^data\/words\/interlinear\/Words_(OT_EN-BHS|NT_EN-OGNT)_\d+\.\d+\.txt$/] : []),
     ];
@@ -267,6 +267,24 @@ describe('the built data root', () => {
     expect(entry.greek[0].$.unicode).toBe(LOGOS);
   });
 
+  test('the Hebrew dictionary byte for byte as the package has it; entry H7225 by position', () => {
+    const bytes = readFileSync(path.join(root, 'data/words/StrongHebrewG.txt'));
+    expect(bytes.equals(readFileSync(sourceFiles(repo).hebrewDictionary))).toBe(true);
+    const xml = bytes.toString('utf8').replace(/^\uFEFF/, '');
+    expect(xml.startsWith('<?xml')).toBe(true);
+    const tree = new XMLParser({
+      ignoreAttributes: false,
+      attributeNamePrefix: '',
+      attributesGroupName: '$',
+      isArray: (_name, _path, _leaf, isAttribute) => !isAttribute,
+    }).parse(xml) as {
+      osis: { osisText: { div: { div: { w: { $: Record<string, string> }[] }[] }[] }[] }[];
+    };
+    const entries = tree.osis[0].osisText[0].div[0].div;
+    expect(entries[7225 - 1].w[0].$).toMatchObject({ ID: 'H7225', lemma: RESHIT });
+    expect(entries).toHaveLength(8674);
+  });
+
   test('lexicon index and search rows, English column filled, other languages empty', () => {
     const index = read('data/words/Lexicon_Index_SL.txt').content;
     expect(index.H7225).toBe(RESHIT);
@@ -293,10 +311,10 @@ describe('the built data root', () => {
     const before = statSync(file).mtimeMs;
     const second: string[] = [];
     await buildDataRoot({ out: root, log: (l) => second.push(l) });
-    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(5);
+    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(6);
     expect(second.some((l) => l.endsWith(': building'))).toBe(false);
     expect(statSync(file).mtimeMs).toBe(before);
-    expect(log.filter((l) => l.endsWith(': building'))).toHaveLength(5);
+    expect(log.filter((l) => l.endsWith(': building'))).toHaveLength(6);
   }, 60000);
 });
 

@@ -4,7 +4,7 @@ import path from 'path';
 
 import { buildBhs, buildKjv } from './bibles';
 import { buildInterlinear } from './interlinear';
-import { buildGreekDictionary, buildLexicons } from './lexicons';
+import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
 import { fill, PATHS } from './paths';
 import { packageVersion, Sources, sourceFiles } from './sources';
 import { readStamp, writeStamp, type Stamp } from './stamp';
@@ -94,6 +94,12 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       outputs: [PATHS.greekDictionary],
       inputs: [strongs],
       run: (r) => buildGreekDictionary(r, sources),
+    },
+    {
+      name: 'hebrew-dictionary',
+      outputs: [PATHS.hebrewDictionary],
+      inputs: [strongs],
+      run: (r) => buildHebrewDictionary(r, sources),
     },
     {
       name: 'lexicons',

@@ -1,4 +1,5 @@
-import { readFileSync } from 'fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'fs';
+import path from 'path';
 
 import { PATHS } from './paths';
 import type { Sources } from './sources';
@@ -13,6 +14,25 @@ export function buildGreekDictionary(root: string, sources: Sources): string {
   if (!xml.startsWith('<?xml')) throw new Error('Greek dictionary does not begin with "<?xml"');
   writeText(root, PATHS.greekDictionary, xml);
   return `${sources.greek().length} entries`;
+}
+
+/**
+ * The Hebrew dictionary byte for byte as the package has it (an OSIS document that begins with
+ * a byte-order mark); the app parses it itself.
+ */
+export function buildHebrewDictionary(root: string, sources: Sources): string {
+  const bytes = readFileSync(sources.files.hebrewDictionary);
+  if (!/^\uFEFF?<\?xml/.test(bytes.subarray(0, 16).toString('utf8'))) {
+    throw new Error('Hebrew dictionary does not begin with "<?xml"');
+  }
+  writeBytes(root, PATHS.hebrewDictionary, bytes);
+  return `${sources.hebrew().size} entries`;
+}
+
+function writeBytes(root: string, relPath: string, bytes: Buffer): void {
+  const file = path.join(root, relPath);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
 }
 
 /**

@@ -9,6 +9,7 @@ export const PATHS = {
   bhsBook: 'data/bibles/bhs_%s.txt',
   bhsWhole: 'data/bhs.txt',
   greekDictionary: 'data/words/strongsgreek.txt',
+  hebrewDictionary: 'data/words/StrongHebrewG.txt',
   lexiconIndex: 'data/words/Lexicon_Index_SL.txt',
   lexiconSearchHebrew: 'data/words/Lexicon_SearchHebrew.txt',
   lexiconSearchGreek: 'data/words/Lexicon_SearchGreek.txt',
