@@ -7,6 +7,7 @@ import { HistoryScreen } from '../screens/navigation/HistoryScreen';
 import { About } from '../screens/navigation/AboutScreen';
 import { Credits } from '../screens/navigation/CreditsScreen';
 import { VersionsScreen } from '../screens/navigation/VersionsPicker';
+import { SearchScreen } from '../screens/search/SearchScreen';
 
 export interface SceneEntry {
   key: string;
@@ -23,6 +24,7 @@ export const pushedScenes: SceneEntry[] = [
   { key: 'versions', component: VersionsScreen },
   { key: 'about', component: About },
   { key: 'credits', component: Credits },
+  { key: 'search', component: SearchScreen },
 ];
 
 export { BottomTabBar } from '../screens/reader/BottomTabBar';

@@ -1,0 +1,74 @@
+// A labelled row that opens a sheet of choices; a pick closes the sheet at once.
+import React, { useState } from 'react';
+import { FlatList, Modal, Pressable, Text, type Insets } from 'react-native';
+
+import { listKey } from '../../services/textHelpers';
+import type { FilterOption } from '../../store/types';
+import { pickerStyles, screenStyles } from './searchStyles';
+
+export interface ChoicePickerProps {
+  label: string;
+  choices: readonly FilterOption[];
+  selected: string;
+  onPick: (value: string) => void;
+  hitSlop: Insets;
+  testID: string;
+}
+
+export function ChoicePicker({
+  label,
+  choices,
+  selected,
+  onPick,
+  hitSlop,
+  testID,
+}: ChoicePickerProps): React.ReactElement {
+  const [open, setOpen] = useState(false);
+  const shown = choices.find((choice) => choice.value === selected)?.label ?? selected;
+  const pick = (value: string) => {
+    setOpen(false);
+    onPick(value);
+  };
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        hitSlop={hitSlop}
+        onPress={() => setOpen(true)}
+        style={screenStyles.filterRow}
+      >
+        <Text style={screenStyles.filterLabel}>{label}</Text>
+        <Text style={pickerStyles.value} testID={`${testID}-value`}>
+          {shown}
+        </Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={pickerStyles.backdrop} onPress={() => setOpen(false)}>
+          <FlatList
+            style={pickerStyles.sheet}
+            data={choices as FilterOption[]}
+            keyExtractor={(_choice, index) => listKey(testID, index)}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`${testID}-choice-${item.value}`}
+                accessibilityRole="button"
+                onPress={() => pick(item.value)}
+                style={pickerStyles.choice}
+              >
+                <Text
+                  style={[
+                    pickerStyles.choiceText,
+                    item.value === selected ? pickerStyles.chosen : null,
+                  ]}
+                >
+                  {item.label}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
