@@ -1,0 +1,56 @@
+// A list of choices that slides up over the page. Tapping a choice only picks it; the Done
+// control hands the pick on.
+import React from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { listKey } from '../../../services/textHelpers';
+import type { FilterOption } from '../../../store/types';
+import { pickerStyles } from './wordSearchStyles';
+
+export interface PickerSheetProps {
+  testID: string;
+  visible: boolean;
+  title: string;
+  doneText: string;
+  options: readonly FilterOption[];
+  picked: string;
+  /** Landscape keeps Done 30 from the right edge. */
+  landscape: boolean;
+  onPick: (value: string) => void;
+  onDone: () => void;
+}
+
+export function PickerSheet(props: PickerSheetProps) {
+  const { testID, visible, title, doneText, options, picked, landscape, onPick, onDone } = props;
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDone}>
+      <View style={pickerStyles.backdrop}>
+        <View testID={testID} style={pickerStyles.sheet}>
+          <View style={[pickerStyles.bar, landscape ? { paddingRight: 30 } : null]}>
+            <Text style={pickerStyles.title}>{title}</Text>
+            <Pressable testID={`${testID}-done`} accessibilityRole="button" onPress={onDone}>
+              <Text style={pickerStyles.done}>{doneText}</Text>
+            </Pressable>
+          </View>
+          <ScrollView>
+            {options.map((option, i) => (
+              <Pressable
+                key={listKey(testID, i)}
+                testID={`${testID}-option`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: option.value === picked }}
+                style={[
+                  pickerStyles.option,
+                  option.value === picked ? pickerStyles.optionPicked : null,
+                ]}
+                onPress={() => onPick(option.value)}
+              >
+                <Text style={pickerStyles.optionText}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
