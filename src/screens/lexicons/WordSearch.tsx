@@ -239,7 +239,7 @@ export function WordSearch() {
           style={styles.filterButton}
           onPress={() => setFilterShown((open) => !open)}
         >
-          <Ionicons name="settings-sharp" size={18} color="#424242" />
+          <Ionicons name="settings-outline" size={18} color="#424242" />
         </Pressable>
         <Pressable
           testID="ws-done"

@@ -6,7 +6,7 @@ import { getFontStyle } from '../../../services/fontStyle';
 import { listKey } from '../../../services/textHelpers';
 import { RTLText, RTLView } from '../../../ui/RTL';
 import { markedVerseParts } from './verseParts';
-import { verseStyles } from './wordSearchStyles';
+import { MARK_COLOUR, verseStyles } from '../../search/searchStyles';
 
 export interface WordSearchResultItemProps {
   hitKey: string;
@@ -35,10 +35,10 @@ function WordSearchResultItemView(props: WordSearchResultItemProps) {
       <RTLView locale={locale} style={verseStyles.row}>
         <View
           testID={marked ? 'ws-row-mark' : undefined}
-          style={[verseStyles.bar, marked ? verseStyles.barMarked : null]}
+          style={[verseStyles.bar, marked ? { backgroundColor: MARK_COLOUR } : null]}
         />
         <View style={verseStyles.body}>
-          <RTLText locale={locale} testID="ws-row-key" style={verseStyles.verseNum}>
+          <RTLText locale={locale} testID="ws-row-key" style={verseStyles.verseNumber}>
             {hitKey}
           </RTLText>
           <RTLText locale={locale} testID="ws-row-text" style={getFontStyle(version)}>

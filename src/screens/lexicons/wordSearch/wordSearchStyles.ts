@@ -44,16 +44,6 @@ export const wordSearchStyles = StyleSheet.create({
   pickerValue: { fontSize: 15, color: '#2e85d7', flexShrink: 1 },
 });
 
-/** The result rows: the same look as the full-text search rows. */
-export const verseStyles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: 'white', marginVertical: 4 },
-  bar: { width: 5, backgroundColor: 'white' },
-  barMarked: { backgroundColor: '#afbeda' },
-  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 4 },
-  verseNum: { fontSize: 14, fontWeight: 'bold', color: '#2E85D7' },
-  highlight: { backgroundColor: '#ffdf8c' },
-});
-
 export const pickerStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.2)' },
   sheet: { backgroundColor: 'white', maxHeight: '60%' },
