@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { benchPipeline } from './pipeline';
+import { benchSearch } from './search';
 
 const repo = path.resolve(__dirname, '..');
 
@@ -33,6 +34,7 @@ async function main() {
   } finally {
     await server.close();
   }
+  await benchSearch(dataRoot);
   printBundleSizes();
   const mem = process.memoryUsage();
   console.log(
