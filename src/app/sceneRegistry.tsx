@@ -8,6 +8,11 @@ import { About } from '../screens/navigation/AboutScreen';
 import { Credits } from '../screens/navigation/CreditsScreen';
 import { VersionsScreen } from '../screens/navigation/VersionsPicker';
 import { SearchScreen } from '../screens/search/SearchScreen';
+import { BdbTab } from '../screens/lexicons/BdbTab';
+import { BdagTab, LctTab } from '../screens/lexicons/HtmlEntryPage';
+import { LexicalInfoTab } from '../screens/lexicons/LexicalInfoTab';
+import { StrongTab } from '../screens/lexicons/StrongTab';
+import { WordSearch } from '../screens/lexicons/WordSearch';
 
 export interface SceneEntry {
   key: string;
@@ -27,4 +32,18 @@ export const pushedScenes: SceneEntry[] = [
   { key: 'search', component: SearchScreen },
 ];
 
+/** The pages of the lexicon tab set `lexicons`, in the order of its tabs. */
+export const lexiconScenes: SceneEntry[] = [
+  { key: 'lexicalInfoTab', component: LexicalInfoTab },
+  { key: 'strongTab', component: StrongTab },
+  { key: 'bdbTab', component: BdbTab },
+  { key: 'bdagTab', component: BdagTab },
+  { key: 'lctTab', component: LctTab },
+];
+
+/** The scenes of the word search stack `wordSearchTab`. */
+export const wordSearchScenes: SceneEntry[] = [{ key: 'wordSearch', component: WordSearch }];
+
 export { BottomTabBar } from '../screens/reader/BottomTabBar';
+export { LexemeSearchTabBar } from '../screens/lexicons/LexemeSearchTabBar';
+export { LexiconsTabBar } from '../screens/lexicons/LexiconsTabBar';

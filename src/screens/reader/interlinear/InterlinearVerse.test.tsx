@@ -108,14 +108,38 @@ describe('the lines of a column', () => {
 });
 
 describe("tapping a Strong's number", () => {
-  test('selects that number and does nothing else', () => {
-    const select = jest.spyOn(appActions, 'updateSelectedStrongWord');
-    const { dispatch } = setup([BERESHIT, BARA], { bible: 1 }, { linearSort: 'ote' });
-    dispatch.mockClear();
-    fireEvent.press(screen.getByTestId('interlinear-strong-1'));
-    expect(select).toHaveBeenCalledWith('H1254');
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch).toHaveBeenCalledWith({ type: 'update_strong_word', payload: 'H1254' });
+  test('spinner on, the number selected, the reading version searched; 250 ms later the load', () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.spyOn(appActions, 'loadStrongContent').mockReturnValue(async () => {});
+      const { dispatch, store } = setup(
+        [BERESHIT, BARA],
+        { bible: 1, version: 'bhs' },
+        {
+          linearSort: 'ote',
+        },
+      );
+      dispatch.mockClear();
+      fireEvent.press(screen.getByTestId('interlinear-strong-1'));
+      expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+        { type: 'activate_spinner', payload: true },
+        { type: 'update_strong_word', payload: 'H1254' },
+        { type: 'ws_update_selected_version', payload: 'bhs' },
+      ]);
+      expect(load).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(250);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(store.getState().root.activeTabs).toContainEqual({
+        route: 'lexiconsSearch',
+        text: 'Lexicons Search',
+      });
+      expect(store.getState().lexiconsSearch).toMatchObject({
+        strongWord: 'H1254',
+        version: 'bhs',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an empty number selects nothing', () => {

@@ -5,6 +5,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../../actions';
+import { later } from '../../../actions/timers';
 import { listKey } from '../../../services/textHelpers';
 import type { InterlinearWord } from '../../../services/interlinear';
 import type { AppDispatch, AppState, NumberLike } from '../../../store/types';
@@ -40,12 +41,20 @@ function InterlinearVerseView({ contents, verseNum }: InterlinearVerseProps) {
     [contents, layout, lang, version, order, flags],
   );
 
-  // Selects the number; the lexicon pages that show it open from the selection.
+  // Selects the number, gives the word search the reading version and opens the number's
+  // lexicon pages once the spinner shows. An empty cell opens nothing.
   const toLexiconsSearch = useCallback(
     (strong: string) => {
-      if (strong !== '') dispatch(appActions.updateSelectedStrongWord(strong));
+      if (strong === '') return;
+      dispatch(appActions.activateSpinner());
+      dispatch(appActions.updateSelectedStrongWord(strong));
+      dispatch(appActions.wsUpdateSelectedVersion(version));
+      later(() => {
+        void dispatch(appActions.loadStrongContent());
+        dispatch(appActions.addActiveTab({ route: 'lexiconsSearch', text: 'Lexicons Search' }));
+      });
     },
-    [dispatch],
+    [dispatch, version],
   );
 
   const onLayout = (e: LayoutChangeEvent) =>

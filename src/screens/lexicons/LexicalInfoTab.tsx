@@ -1,0 +1,136 @@
+// The lexical information page: what the app's custom lexicon says of the selected number, its
+// lexeme from the lexicon index, and its cognates and related words as links to their lexicons.
+import React from 'react';
+import { Text, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { appActions } from '../../actions';
+import type { RelatedWord } from '../../actions/lexicons';
+import { toSimplified } from '../../services/chinese';
+import { listKey } from '../../services/textHelpers';
+import type { AppDispatch, AppState } from '../../store/types';
+import { globStyle } from '../../ui/globStyle';
+import { HtmlText } from './HtmlText';
+import { lexemeSearchStyles as styles } from './lexemeSearchStyles';
+import { definitionTagStyles } from './lexiconTagStyles';
+import { LexiconPage, NoData } from './LexiconPage';
+
+type Entry = readonly [gloss?: unknown, definition?: unknown, ...rest: unknown[]];
+
+const own = <T,>(map: Record<string, unknown>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(map, key) ? (map[key] as T) : undefined;
+
+/** The definition markup as the page draws it: lines of "<item>" entries on lines of their own. */
+export function definitionHtml(entry: Entry | undefined, lang: string): string {
+  if (!entry) return '<div></div>';
+  const text = String(entry[1] ?? '')
+    .split('<item>')
+    .join('')
+    .split('</item>')
+    .join('<br>');
+  return `<div>${lang === 'cn' ? toSimplified(text) : text}</div>`;
+}
+
+function WordLinks({
+  words,
+  hebrew,
+  lang,
+  testID,
+}: {
+  words: Record<string, RelatedWord>;
+  hebrew: boolean;
+  lang: string;
+  testID: string;
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const shown = (text: string) => (lang === 'cn' ? toSimplified(text) : text);
+  return (
+    <>
+      {Object.entries(words).map(([id, [lemma, gloss]], i) => (
+        <Text
+          key={listKey(testID, i)}
+          testID={`${testID}-${id}`}
+          accessibilityRole="link"
+          style={[globStyle.link, styles.line]}
+          onPress={() => dispatch(appActions.doTagSearch(id))}
+        >
+          <Text style={hebrew ? globStyle.hebFont : globStyle.greFont}>{shown(lemma)}</Text>
+          <Text style={globStyle.engFont}>{` ${shown(gloss)}`}</Text>
+        </Text>
+      ))}
+    </>
+  );
+}
+
+export function LexicalInfoTab() {
+  const { strong, lexeme, entry, cognates, related, lang } = useSelector((s: AppState) => {
+    const l = s.lexiconsSearch;
+    const id = l.strongWord;
+    return {
+      strong: id,
+      lexeme: own<string>(l.lexicalIndex, id),
+      entry: own<Entry>(l.lexicalInfos, id),
+      cognates: own<Record<string, RelatedWord>>(l.cognatesData, id),
+      related: own<Record<string, RelatedWord>>(l.lexicalRelated, id),
+      lang: s.root.lang,
+    };
+  }, shallowEqual);
+  const greek = strong.startsWith('G');
+  const gloss = entry && typeof entry[0] === 'string' ? entry[0] : '';
+  const shownGloss = lang === 'cn' ? toSimplified(gloss) : gloss;
+  const text = [globStyle.engFont, styles.lightFont];
+  const label = [globStyle.engFont, styles.boldFont];
+
+  return (
+    <LexiconPage testID="lexical-info">
+      <Text style={[label, styles.line]} testID="lexical-info-title">
+        {shownGloss ? `${strong} ${shownGloss}` : `${strong} `}
+      </Text>
+      <Text style={text}> </Text>
+      <Text style={styles.line}>
+        <Text style={label}>{"Strong's No: "}</Text>
+        <Text style={text} testID="lexical-info-number">
+          {strong}
+        </Text>
+      </Text>
+      <Text style={styles.line}>
+        <Text style={label}>{'Lexeme: '}</Text>
+        <Text style={greek ? globStyle.greFont : globStyle.hebFont} testID="lexical-info-lexeme">
+          {lexeme ?? ''}
+        </Text>
+      </Text>
+      <Text style={styles.line}>
+        <Text style={label}>{'Gloss: '}</Text>
+        <Text style={text} testID="lexical-info-gloss">
+          {shownGloss}
+        </Text>
+      </Text>
+      <Text style={[label, styles.line]}>{'Definition: '}</Text>
+      {entry ? (
+        <HtmlText
+          html={definitionHtml(entry, lang)}
+          tagsStyles={definitionTagStyles}
+          style={globStyle.engFont}
+          testID="lexical-info-definition"
+        />
+      ) : (
+        <NoData testID="lexical-info-no-data" />
+      )}
+      {cognates ? (
+        <View testID="lexical-info-cognates">
+          <Text style={label}>Cognates</Text>
+          <Text style={text}> </Text>
+          <WordLinks words={cognates} hebrew={!greek} lang={lang} testID="cognate" />
+          <Text style={text}> </Text>
+        </View>
+      ) : null}
+      {related ? (
+        <View testID="lexical-info-related">
+          <Text style={label}>{greek ? 'Related Hebrew Words' : 'Related Greek Words'}</Text>
+          <Text style={text}> </Text>
+          <WordLinks words={related} hebrew={greek} lang={lang} testID="related" />
+        </View>
+      ) : null}
+    </LexiconPage>
+  );
+}

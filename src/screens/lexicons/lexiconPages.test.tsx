@@ -1,0 +1,144 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { appActions } from '../../actions';
+import { createAppStore } from '../../store/store';
+import type { LexiconsSearchSlice } from '../../store/types';
+import { makeState } from '../../testing/exampleData';
+import { BdbTab } from './BdbTab';
+import { BdagTab, LctTab } from './HtmlEntryPage';
+import { LexicalInfoTab } from './LexicalInfoTab';
+import { LexiconsTabBar } from './LexiconsTabBar';
+import { StrongTab } from './StrongTab';
+
+function show(ui: React.ReactElement, lexicons: Partial<LexiconsSearchSlice>, lang = 'en') {
+  const state = makeState({ lang });
+  const store = createAppStore({
+    ...state,
+    lexiconsSearch: { ...state.lexiconsSearch, ...lexicons },
+  });
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
+
+const tagSearch = () => jest.spyOn(appActions, 'doTagSearch').mockReturnValue(() => undefined);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('lexical information page', () => {
+  test('number, lexeme, gloss, definition lines and related words that open their lexicons', () => {
+    const open = tagSearch();
+    show(<LexicalInfoTab />, {
+      strongWord: 'H7225',
+      lexicalIndex: { H7225: 'רֵאשִׁית' },
+      lexicalInfos: { H7225: ['beginning', '<item>first</item><item>chief</item>'] },
+      lexicalRelated: { H7225: { G746: ['ἀρχή', 'beginning'] } },
+    });
+    expect(screen.getByTestId('lexical-info-title')).toHaveTextContent('H7225 beginning');
+    expect(screen.getByTestId('lexical-info-lexeme')).toHaveTextContent('רֵאשִׁית');
+    expect(screen.getByTestId('lexical-info-definition')).toHaveTextContent('first\nchief');
+    expect(screen.getByText('Related Greek Words')).toBeTruthy();
+    expect(screen.queryByTestId('lexical-info-cognates')).toBeNull();
+    fireEvent.press(screen.getByTestId('related-G746'));
+    expect(open).toHaveBeenCalledWith('G746');
+  });
+
+  test('a number the custom lexicon lacks: the lexeme and a no-data text, no sections', () => {
+    show(<LexicalInfoTab />, { strongWord: 'G3056', lexicalIndex: { G3056: 'λόγος' } });
+    expect(screen.getByTestId('lexical-info-number')).toHaveTextContent('G3056');
+    expect(screen.getByTestId('lexical-info-lexeme')).toHaveTextContent('λόγος');
+    expect(screen.getByTestId('lexical-info-no-data')).toHaveTextContent(
+      'No data available for this Bible version.',
+    );
+    expect(screen.queryByTestId('lexical-info-related')).toBeNull();
+  });
+});
+
+describe("Strong's page", () => {
+  test('a Hebrew entry: headword attributes, definition lines and the three notes', () => {
+    show(<StrongTab />, {
+      strongWord: 'H7225',
+      glossData: 'beginning',
+      strongData: {
+        H7225: {
+          w: [{ _: 'ראשית', $: { lemma: 'רֵאשִׁית', xlit: 'rêʼshîyth', 'xml:lang': 'heb' } }],
+          list: [{ item: ['1) first', '1a) beginning'] }],
+          note: [
+            { _: 'from', $: {} },
+            { _: 'the first', $: {} },
+            { _: 'chief', $: {} },
+          ],
+        },
+      },
+    });
+    expect(screen.getByTestId('strong-lemma')).toHaveTextContent('רֵאשִׁית');
+    expect(screen.getByTestId('strong-translit')).toHaveTextContent('rêʼshîyth');
+    expect(screen.getAllByTestId('strong-definition-line').map((l) => l.props.children)).toEqual([
+      '1) first',
+      '1a) beginning',
+    ]);
+    expect(screen.getByTestId('strong-explanation')).toHaveTextContent('the first');
+  });
+
+  test('a Greek entry: its derivation markers are links to their numbers', () => {
+    const open = tagSearch();
+    show(<StrongTab />, {
+      strongWord: 'G3056',
+      strongData: {
+        G3056: {
+          greek: [{ $: { unicode: 'λόγος', translit: 'lógos' } }],
+          strongs_derivation: ['from ~~GREEK:3004~~;'],
+          strongs_def: [' something\n said'],
+          kjv_def: [':--word'],
+        },
+      },
+    });
+    expect(screen.getByTestId('strong-definition')).toHaveTextContent('Definition: something said');
+    fireEvent.press(screen.getByText('G3004'));
+    expect(open).toHaveBeenCalledWith('G3004');
+  });
+
+  test.each([
+    ['no entry', {}],
+    ['a Hebrew entry without a headword', { H1: { list: [] } }],
+  ])('%s shows the no-data text', (_case, strongData) => {
+    show(<StrongTab />, { strongWord: 'H1', strongData });
+    expect(screen.getByTestId('strong-no-data')).toBeTruthy();
+  });
+});
+
+describe('HTML lexicon pages', () => {
+  test.each([
+    ['bdb-page', <BdbTab key="bdb" />],
+    ['bdag-page', <BdagTab key="bdag" />],
+    ['lct-page', <LctTab key="lct" />],
+  ])('%s without an entry shows the no-data text and its Done control', (id, page) => {
+    show(page, { strongWord: 'G3056' });
+    expect(screen.getByTestId(`${id}-no-data`)).toBeTruthy();
+    expect(screen.getByTestId(`${id}-done`)).toBeTruthy();
+  });
+
+  test('a BDAG Strong link opens that number’s lexicons', () => {
+    const open = tagSearch();
+    show(<BdagTab />, {
+      strongWord: 'G3056',
+      bdagData: { G3056: '<div><a href="G3004">λέγω</a></div>' },
+    });
+    fireEvent.press(screen.getByText('λέγω'));
+    expect(open).toHaveBeenCalledWith('G3004');
+  });
+});
+
+test('the highlighted segment follows the active page, not its place', () => {
+  const routes = ['lexicalInfoTab', 'strongTab', 'bdbTab', 'bdagTab', 'lctTab'].map((name) => ({
+    key: name,
+    name,
+  }));
+  const state = { index: 1, routes } as never;
+  show(<LexiconsTabBar state={state} />, { strongWord: 'G3056' }, 'zh');
+  const selected = screen
+    .getAllByRole('tab')
+    .map((tab) => tab.props.accessibilityState?.selected === true);
+  expect(selected).toEqual([false, false, false, true, false]);
+});
