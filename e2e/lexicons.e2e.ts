@@ -81,6 +81,15 @@ test.describe("Strong's lexicon pages", () => {
       await expect(page.getByTestId(`${id}-no-data`)).toHaveText(NO_DATA);
     }
 
+    // The second dot shows the word search, the first brings the lexicons back.
+    await page.getByTestId('lexeme-search-dot-1').click();
+    await expect(page.getByTestId('lexeme-search-title')).toHaveText('Word Search');
+    await expect(page.getByTestId('lexeme-search-dot-1')).toHaveAttribute('aria-selected', 'true');
+    await spinnerGone(page);
+    await page.getByTestId('lexeme-search-dot-0').click();
+    await expect(page.getByTestId('lexeme-search-title')).toHaveText('Lexicons');
+    await expect(page.getByTestId('lct-page-no-data')).toBeVisible();
+
     await page.getByTestId('lct-page-done').click();
     await expect(page.getByTestId('lexical-info')).toHaveCount(0);
     await expect(page.getByTestId('interlinear-pane')).toBeVisible();
