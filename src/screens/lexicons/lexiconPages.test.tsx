@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -117,6 +117,21 @@ describe('HTML lexicon pages', () => {
     show(page, { strongWord: 'G3056' });
     expect(screen.getByTestId(`${id}-no-data`)).toBeTruthy();
     expect(screen.getByTestId(`${id}-done`)).toBeTruthy();
+  });
+
+  test('a tapped verse link of the BDB page is stopped and opens the popup for that verse', () => {
+    const popup = jest.spyOn(appActions, 'getPopupContents').mockReturnValue(async () => undefined);
+    show(<BdbTab />, { strongWord: 'H7225', bdbData: { H7225: '<html>…</html>' } });
+    const view = screen.getByTestId('bdb-page-entry');
+    const go = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(go({ navigationType: 'other', url: 'https://lexicon.invalid/' })).toBe(true);
+    let stopped: boolean | undefined;
+    act(() => {
+      stopped = go({ navigationType: 'click', url: 'https://lexicon.invalid/1%20Sam%202:3-5' });
+    });
+    expect(stopped).toBe(false);
+    expect(popup).toHaveBeenCalledWith(9, '2', '3');
+    expect(screen.getByTestId('verse-popup-heading')).toHaveTextContent('1 Sam 2:3-5');
   });
 
   test('a BDAG Strong link opens that number’s lexicons', () => {
