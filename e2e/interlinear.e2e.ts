@@ -134,10 +134,7 @@ test.describe('interlinear pane', () => {
     const pane = (await page.getByTestId('interlinear-pane').boundingBox())!;
     expect(pane.x + pane.width - (num.x + num.width)).toBeLessThan(20);
 
-    // A Strong's number is pressable; pressing it keeps the reader where it is.
-    await cell(page, 'strong', 0).click();
-    await expect(page.getByTestId('interlinear-verse-1')).toBeVisible();
-
+    // Pressing a Strong's number opens the lexicon pages: the lexicon journeys follow that.
     await page.getByTestId('verse-row-3').click();
     await expect(page.getByTestId('interlinear-verse-3')).toBeVisible();
     await expect(page.getByTestId('interlinear-verse-1')).toHaveCount(0);
