@@ -87,7 +87,7 @@ test.describe('versions picker', () => {
 
     await page.getByTestId('version-title').click();
     await expect(page.getByTestId('versions-screen')).toBeVisible();
-    expect(await recentOrder(page)).toEqual(['kjv', 'bhs', 'leb']);
+    await expect.poll(() => recentOrder(page)).toEqual(['kjv', 'bhs', 'leb']);
     const leb = page.getByTestId('recent-version-leb');
     expect(await weightOf(leb.getByText('Lexham English Bible (LEB)'))).toBeLessThan(600);
 
@@ -121,7 +121,7 @@ test.describe('versions picker', () => {
     await openReader(page);
     await page.getByTestId('tab-set-comparison').click();
     await page.getByTestId('version-title').click();
-    expect(await recentOrder(page)).toEqual(['kjv', 'bhs']);
+    await expect.poll(() => recentOrder(page)).toEqual(['kjv', 'bhs']);
     await touchDragAbove(
       page,
       page.getByTestId('recent-version-bhs'),

@@ -1,18 +1,31 @@
 // The screens of the scene table that exist so far. A scene enters here when its screen
 // is built.
-import type React from 'react';
+import React, { Suspense } from 'react';
 
 import { BcvTilesScreen } from '../screens/navigation/BcvTiles';
 import { HistoryScreen } from '../screens/navigation/HistoryScreen';
 import { About } from '../screens/navigation/AboutScreen';
 import { Credits } from '../screens/navigation/CreditsScreen';
-import { VersionsScreen } from '../screens/navigation/VersionsPicker';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { BdbTab } from '../screens/lexicons/BdbTab';
 import { BdagTab, LctTab } from '../screens/lexicons/HtmlEntryPage';
 import { LexicalInfoTab } from '../screens/lexicons/LexicalInfoTab';
 import { StrongTab } from '../screens/lexicons/StrongTab';
 import { WordSearch } from '../screens/lexicons/WordSearch';
+
+// The versions picker carries the drag-and-drop and animation libraries, about a third of
+// the app's script: it loads when first opened rather than with the app.
+const LazyVersionsScreen = React.lazy(() =>
+  import('../screens/navigation/VersionsPicker').then((m) => ({ default: m.VersionsScreen })),
+);
+
+function VersionsScreen(props: object) {
+  return (
+    <Suspense fallback={null}>
+      <LazyVersionsScreen {...props} />
+    </Suspense>
+  );
+}
 
 export interface SceneEntry {
   key: string;
