@@ -1,8 +1,9 @@
 // Stored history and position are read back from device storage, which another build, an
 // older version or a damaged write may have filled with anything. What is sound is kept;
 // what is not falls back to the start values.
-import { BibleData, VERSION_CODES, versionHasBook } from '../data/BibleData';
+import { BibleData, versionHasBook } from '../data/BibleData';
 import { constants } from '../data/constants';
+import { isListedVersion } from '../data/versionLists';
 import type { HistoryEntry, NumberLike, StoredStates } from '../store/types';
 
 export const HISTORY_LIMIT = 1000;
@@ -19,13 +20,7 @@ function isNumberLike(v: unknown): v is NumberLike {
   );
 }
 
-export function isReadableVersion(v: unknown): v is string {
-  return (
-    typeof v === 'string' &&
-    (VERSION_CODES as string[]).includes(v) &&
-    !constants.EXCLUDED_VERSIONS.includes(v)
-  );
-}
+export const isReadableVersion = isListedVersion;
 
 function chapterCount(version: string, bible: NumberLike): number {
   return (

@@ -46,6 +46,11 @@ export function toTraditional(text: string): string {
   return traditionalize(text);
 }
 
+/** A Chinese text in the display language's script: simplified for "cn", else traditional. */
+export function chineseScript(lang: string | undefined, text: string): string {
+  return lang === 'cn' ? toSimplified(text) : toTraditional(text);
+}
+
 /** The text in simplified characters for the display language "cn", otherwise unchanged. */
 export function handleChinese(lang: string | undefined, text: string): string {
   return lang === 'cn' ? toSimplified(text) : text;

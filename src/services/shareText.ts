@@ -1,7 +1,7 @@
 import { getBookFullName } from '../data/BibleData';
 import { store } from '../store/store';
 import type { RootSlice } from '../store/types';
-import { toSimplified } from './chinese';
+import { handleChinese } from './chinese';
 import type { VerseText } from './markup';
 
 export type ShareSource = Pick<
@@ -44,7 +44,7 @@ export function buildShareText(root: ShareSource): string | undefined {
   } else {
     text = singleText(entry as VerseText) + label(root.version);
   }
-  return root.lang === 'cn' ? toSimplified(text) : text;
+  return handleChinese(root.lang, text);
 }
 
 /** The share text of the selected verse with its reference; undefined for an empty chapter. */

@@ -1,4 +1,4 @@
-import { toSimplified } from '../services/chinese';
+import { chineseScript, toSimplified } from '../services/chinese';
 import { en } from './en';
 import { id } from './id';
 import { ko } from './ko';
@@ -52,3 +52,8 @@ export interface UiStrings {
 }
 
 export const uiStrings: UiStrings = { tables, uiLocale: 'en', translate };
+
+/** A looked-up text in the script of the display language (simplified for "cn"). */
+export function lookedUp(key: string, lang: string): string {
+  return chineseScript(lang, translate(key));
+}

@@ -4,7 +4,7 @@ import React from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { LexiconWebView } from '../../platform/lexiconWebView';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import type { AppState } from '../../store/types';
 import { translate } from '../../strings/uiStrings';
 import { bdbLink, decodeLinkAddress } from './lexiconLinks';
@@ -27,17 +27,13 @@ export function BdbTab() {
       {page !== undefined ? (
         <LexiconWebView
           testID="bdb-page-entry"
-          html={lang === 'cn' ? toSimplified(page) : page}
+          html={handleChinese(lang, page)}
           onLinkPress={onLinkPress}
         />
       ) : (
         <NoData testID="bdb-page-no-data" />
       )}
-      <VersePopup
-        popup={popup}
-        closeLabel={lang === 'cn' ? toSimplified(translate('Done')) : translate('Done')}
-        convertVerse
-      />
+      <VersePopup popup={popup} closeLabel={handleChinese(lang, translate('Done'))} convertVerse />
     </LexiconPage>
   );
 }

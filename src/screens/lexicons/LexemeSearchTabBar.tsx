@@ -9,7 +9,7 @@ import { appActions } from '../../actions';
 import { later } from '../../actions/timers';
 import { navigateTo } from '../../app/navigation';
 import { debugLog } from '../../platform/debugConsole';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { translate } from '../../strings/uiStrings';
 import type { AppDispatch, AppState } from '../../store/types';
 import { lexemeSearchStyles as styles } from './lexemeSearchStyles';
@@ -47,7 +47,7 @@ export function LexemeSearchTabBar({ state }: Pick<MaterialTopTabBarProps, 'stat
     <View style={styles.topBar} testID="lexeme-search-tab-bar">
       <View style={styles.mainTab}>
         <Text style={styles.mainTabText} testID="lexeme-search-title">
-          {lang === 'cn' ? toSimplified(title) : title}
+          {handleChinese(lang, title)}
         </Text>
       </View>
       <View style={styles.dots}>

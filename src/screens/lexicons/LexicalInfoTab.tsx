@@ -6,7 +6,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
 import type { RelatedWord } from '../../actions/lexicons';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
@@ -28,7 +28,7 @@ export function definitionHtml(entry: Entry | undefined, lang: string): string {
     .join('')
     .split('</item>')
     .join('<br>');
-  return `<div>${lang === 'cn' ? toSimplified(text) : text}</div>`;
+  return `<div>${handleChinese(lang, text)}</div>`;
 }
 
 function WordLinks({
@@ -43,7 +43,7 @@ function WordLinks({
   testID: string;
 }) {
   const dispatch = useDispatch<AppDispatch>();
-  const shown = (text: string) => (lang === 'cn' ? toSimplified(text) : text);
+  const shown = (text: string) => handleChinese(lang, text);
   return (
     <>
       {Object.entries(words).map(([id, [lemma, gloss]], i) => (
@@ -77,7 +77,7 @@ export function LexicalInfoTab() {
   }, shallowEqual);
   const greek = strong.startsWith('G');
   const gloss = entry && typeof entry[0] === 'string' ? entry[0] : '';
-  const shownGloss = lang === 'cn' ? toSimplified(gloss) : gloss;
+  const shownGloss = handleChinese(lang, gloss);
   const text = [globStyle.engFont, styles.lightFont];
   const label = [globStyle.engFont, styles.boldFont];
 

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { navigateTo } from '../../app/navigation';
 import type { AppState } from '../../store/types';
-import { lookedUp } from '../navigation/versionGroups';
+import { lookedUp } from '../../strings/uiStrings';
 import { lexemeSearchStyles as styles } from './lexemeSearchStyles';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };

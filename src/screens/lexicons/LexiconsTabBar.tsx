@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { navigateTo } from '../../app/navigation';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { translate, uiStrings } from '../../strings/uiStrings';
 import type { AppState } from '../../store/types';
 import { lexemeSearchStyles as styles } from './lexemeSearchStyles';
@@ -41,7 +41,7 @@ export function LexiconsTabBar({ state }: Pick<MaterialTopTabBarProps, 'state'>)
               ]}
             >
               <Text style={[styles.lexiconsTabText, on ? styles.lexiconsActiveTabText : null]}>
-                {lang === 'cn' ? toSimplified(label) : label}
+                {handleChinese(lang, label)}
               </Text>
             </Pressable>
           );

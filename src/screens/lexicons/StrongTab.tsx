@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
@@ -42,7 +42,7 @@ function Field({ name, value, testID }: { name: string; value: string; testID?: 
 function HebrewEntry({ entry, strong, gloss, lang }: EntryProps) {
   const a = attributesOf(firstChild(entry, 'w'));
   if (!a) return <NoData testID="strong-no-data" />;
-  const conv = (s: string) => (lang === 'cn' ? toSimplified(s) : s);
+  const conv = (s: string) => handleChinese(lang, s);
   const notes = ['note', 'note', 'note'].map((_n, i) => {
     const list = (entry as Record<string, unknown>).note;
     return Array.isArray(list) ? ownText(list[i]) : '';
@@ -89,11 +89,7 @@ function GreekEntry({ entry, strong, gloss, lang }: EntryProps) {
   return (
     <View testID="strong-greek">
       <Field name="Strong's No: " value={strong} testID="strong-number" />
-      <Field
-        name="Gloss: "
-        value={lang === 'cn' ? toSimplified(gloss) : gloss}
-        testID="strong-gloss"
-      />
+      <Field name="Gloss: " value={handleChinese(lang, gloss)} testID="strong-gloss" />
       {greek ? (
         <>
           <Text style={styles.line}>

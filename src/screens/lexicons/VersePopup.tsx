@@ -7,7 +7,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { appActions } from '../../actions';
 import { later } from '../../actions/timers';
 import { navigateTo } from '../../app/navigation';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import type { AppDispatch, AppState } from '../../store/types';
 import { lexemeSearchStyles as styles } from './lexemeSearchStyles';
 import { popupText, type VerseLink } from './lexiconLinks';
@@ -61,7 +61,7 @@ export function VersePopup({ popup, closeLabel, convertVerse }: VersePopupProps)
     shallowEqual,
   );
   const text = popupText(tokens);
-  const shown = convertVerse && lang === 'cn' ? toSimplified(text) : text;
+  const shown = convertVerse ? handleChinese(lang, text) : text;
   return (
     <Modal visible={popup.open} transparent animationType="slide" onRequestClose={popup.close}>
       <View style={styles.centeredView}>

@@ -19,7 +19,7 @@ import { KJV_TAGGED_VERSIONS } from '../../actions/wordSearch';
 import { getFullBibleContentPath } from '../../data/ZOVAPI';
 import { navigateTo } from '../../app/navigation';
 import { parseReference } from '../../services/bcvValues';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { isCached } from '../../services/dataFile';
 import { hasMoreHits, shownHits, type HitsByBook } from '../../services/searchIndex';
 import { listKey } from '../../services/textHelpers';
@@ -27,7 +27,8 @@ import type { AppDispatch, AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
 import { PickerSheet } from './wordSearch/PickerSheet';
 import { WordSearchResultItem } from './wordSearch/WordSearchResultItem';
-import { lookedUp, nearListEnd, wordSearchVersionOptions } from './wordSearch/wordSearchList';
+import { lookedUp } from '../../strings/uiStrings';
+import { nearListEnd, wordSearchVersionOptions } from './wordSearch/wordSearchList';
 import { wordSearchStyles as styles } from './wordSearch/wordSearchStyles';
 
 const LOAD_DELAY_MS = 250;
@@ -137,7 +138,7 @@ export function WordSearch() {
     ? { ...globStyle.greFont, fontSize: 24 }
     : { ...globStyle.hebFont, fontSize: 28, lineHeight: 36 };
   const chinese = lang === 'zh' || lang === 'cn';
-  const gloss = header.gloss && lang === 'cn' ? toSimplified(header.gloss) : header.gloss;
+  const gloss = header.gloss ? handleChinese(lang, header.gloss) : header.gloss;
   const pickedVersionLabel =
     versionOptions.find((o) => o.value === pendingVersion)?.label ?? pendingVersion;
   const pickedBookLabel = state.filter.find((o) => o.value === pendingBible)?.label ?? '';

@@ -10,7 +10,7 @@ import type { AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
 import { APP_FULL_NAME, APP_NAME, MAKER, makerSite, shownVersion } from './aboutText';
 import { DoneRow } from './DoneRow';
-import { lookedUp } from './versionGroups';
+import { lookedUp } from '../../strings/uiStrings';
 
 const logo = require('../../assets/images/logo.png');
 

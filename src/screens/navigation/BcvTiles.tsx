@@ -13,7 +13,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
 import { getBookAbbr } from '../../data/BibleData';
-import { toSimplified, toTraditional } from '../../services/chinese';
+import { chineseScript, handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { translate } from '../../strings/uiStrings';
@@ -146,7 +146,7 @@ export function BcvTilesGrid(): React.ReactElement {
   const nameLang = lang === 'cn' ? 'zh' : lang;
   const bookLabel = (book: string) => {
     const name = getBookAbbr(version, nameLang, book) ?? book;
-    return lang === 'cn' ? toSimplified(name) : name;
+    return handleChinese(lang, name);
   };
 
   return (
@@ -225,9 +225,7 @@ export function BcvTilesScreen(): React.ReactElement {
             hitSlop={HIT_SLOP}
             onPress={backToHome}
           >
-            <Text style={bcvTilesStyles.done}>
-              {lang === 'cn' ? toSimplified(done) : toTraditional(done)}
-            </Text>
+            <Text style={bcvTilesStyles.done}>{chineseScript(lang, done)}</Text>
           </Pressable>
         </View>
       </View>

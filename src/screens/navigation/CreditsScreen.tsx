@@ -10,7 +10,7 @@ import type { AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
 import { CREDIT_SECTIONS, type CreditEntry } from './credits';
 import { DoneRow } from './DoneRow';
-import { lookedUp } from './versionGroups';
+import { lookedUp } from '../../strings/uiStrings';
 
 interface EntryProps {
   entry: CreditEntry;

@@ -5,10 +5,9 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
-import { toSimplified, toTraditional } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState, HistoryEntry } from '../../store/types';
-import { translate } from '../../strings/uiStrings';
+import { lookedUp } from '../../strings/uiStrings';
 import { globStyle } from '../../ui/globStyle';
 import { historyRowText, historyTextStyle, isCurrentPlace, placeOf } from './historyRow';
 
@@ -57,10 +56,7 @@ export function HistoryScreen(): React.ReactElement {
     shallowEqual,
   );
 
-  const looked = (key: string) => {
-    const text = translate(key);
-    return lang === 'cn' ? toSimplified(text) : toTraditional(text);
-  };
+  const looked = (key: string) => lookedUp(key, lang);
 
   const historyBCVClicked = (entry: HistoryEntry) => {
     const place = placeOf(entry);

@@ -16,10 +16,10 @@ import { appActions } from '../../actions';
 import { dropLaterDuplicates } from '../../store/listOrder';
 import type { AppDispatch, AppState } from '../../store/types';
 import { listKey } from '../../services/textHelpers';
+import { lookedUp } from '../../strings/uiStrings';
 import { RecentVersionRow } from './RecentVersionRow';
 import {
   isListedVersion,
-  lookedUp,
   reorderedRecent,
   type VersionGroupCode,
   versionGroups,

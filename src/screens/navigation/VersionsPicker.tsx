@@ -9,7 +9,8 @@ import { navigateTo } from '../../app/navigation';
 import type { AppDispatch, AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
 import { DoneRow } from './DoneRow';
-import { lookedUp, needsReload } from './versionGroups';
+import { lookedUp } from '../../strings/uiStrings';
+import { needsReload } from './versionGroups';
 import { VersionsList } from './VersionsList';
 
 /** The versions picker: which versions comparison mode shows, and in which order. */

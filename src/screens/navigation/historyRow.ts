@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { getBookFullName } from '../../data/BibleData';
 import { constants } from '../../data/constants';
-import { toSimplified, toTraditional } from '../../services/chinese';
+import { chineseScript, handleChinese } from '../../services/chinese';
 import { getFontStyle } from '../../services/fontStyle';
 import type { HistoryEntry, NumberLike } from '../../store/types';
 
@@ -39,10 +39,10 @@ export function historyRowText(entry: HistoryEntry, lang: string): HistoryRowTex
   const name = getBookFullName(entry.version, lang, entry.bible) ?? '';
   let text = stripTags(entry.text);
   if (constants.DEFAULT_CHN_VERSIONS.includes(entry.version)) {
-    text = lang === 'cn' ? toSimplified(text) : toTraditional(text);
+    text = chineseScript(lang, text);
   }
   return {
-    reference: `${lang === 'cn' ? toSimplified(name) : name} ${entry.chapter}:${entry.verse}`,
+    reference: `${handleChinese(lang, name)} ${entry.chapter}:${entry.verse}`,
     version: entry.version.toUpperCase(),
     text,
   };

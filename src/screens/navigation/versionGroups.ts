@@ -1,7 +1,5 @@
+import { isListedVersion, listedVersions } from '../../data/versionLists';
 import { BibleData } from '../../data/BibleData';
-import { constants } from '../../data/constants';
-import { toSimplified, toTraditional } from '../../services/chinese';
-import { translate } from '../../strings/uiStrings';
 
 /** A language group of the versions picker: its code, label key and versions. */
 export interface VersionGroup {
@@ -12,20 +10,7 @@ export interface VersionGroup {
 
 export type VersionGroupCode = 'ct' | 'en' | 'gk' | 'hb' | 'id' | 'ko';
 
-const EXCLUDED = new Set<string>(constants.EXCLUDED_VERSIONS);
-
-/** Whether a version code may appear in a version list the reader can open. */
-export function isListedVersion(version: string): boolean {
-  return (
-    !EXCLUDED.has(version) &&
-    Object.prototype.hasOwnProperty.call(BibleData.bible_version_cm, version)
-  );
-}
-
-/** The versions offered, in catalogue order. */
-export function listedVersions(): string[] {
-  return Object.keys(BibleData.bible_version_cm).filter(isListedVersion);
-}
+export { isListedVersion, listedVersions };
 
 /** A version's label: its display name as the catalogue holds it. */
 export function versionLabel(version: string): string {
@@ -70,12 +55,6 @@ export function versionGroups(): VersionGroup[] {
 export function versionsOfGroup(code: VersionGroupCode | undefined): string[] {
   if (!code) return [];
   return versionGroups().find((g) => g.code === code)?.versions ?? [];
-}
-
-/** A looked-up interface text in the script of the display language. */
-export function lookedUp(key: string, lang: string): string {
-  const text = translate(key);
-  return lang === 'cn' ? toSimplified(text) : toTraditional(text);
 }
 
 /**

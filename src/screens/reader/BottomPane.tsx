@@ -4,7 +4,7 @@ import React, { memo, useEffect, useRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { toSimplified, handleChinese } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { getMappedVerse } from '../../services/contents';
 import {
   interlinearTargetVersion,
@@ -45,7 +45,7 @@ export function BottomPaneContent() {
     const text = translate('loading');
     body = (
       <Text testID="interlinear-loading" style={bottomPaneStyles.message}>
-        {lang === 'cn' ? toSimplified(text) : text}
+        {handleChinese(lang, text)}
       </Text>
     );
   } else {

@@ -8,7 +8,7 @@ import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { shareText } from '../../platform/share';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { getSelectedVerse } from '../../services/shareText';
 import type { AppDispatch, AppState } from '../../store/types';
 import { translate, uiStrings } from '../../strings/uiStrings';
@@ -77,7 +77,7 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
 
   const label = (key: TabButtonKey) => {
     const text = translate(TAB_LABEL_KEYS[key]);
-    return lang === 'cn' ? toSimplified(text) : text;
+    return handleChinese(lang, text);
   };
 
   const onShare = async () => {

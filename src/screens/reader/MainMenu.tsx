@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { translate, uiStrings } from '../../strings/uiStrings';
@@ -77,7 +77,7 @@ export function MainMenu(): React.ReactElement | null {
 
   const looked = (key: string) => {
     const text = translate(key);
-    return lang === 'cn' ? toSimplified(text) : text;
+    return handleChinese(lang, text);
   };
 
   const updateLang = (code: string) => {

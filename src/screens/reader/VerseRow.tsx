@@ -7,7 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { BibleData } from '../../data/BibleData';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { getFontStyle } from '../../services/fontStyle';
 import {
   addSpace,
@@ -103,7 +103,7 @@ interface DrawContext {
 }
 
 function convert(text: string, lang: string): string {
-  return lang === 'cn' ? toSimplified(text) : text;
+  return handleChinese(lang, text);
 }
 
 function renderItalic(text: string, lang: string): React.ReactNode {

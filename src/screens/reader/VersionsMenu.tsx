@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import { toSimplified } from '../../services/chinese';
+import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { versionsMenuStyles } from './biblePaneStyles';
@@ -43,9 +43,7 @@ export function VersionsMenu() {
             style={code === version ? versionsMenuStyles.menuActive : null}
             onPress={() => versionSelected(code)}
           >
-            <Text style={versionsMenuStyles.menuItem}>
-              {lang === 'cn' ? toSimplified(name) : name}
-            </Text>
+            <Text style={versionsMenuStyles.menuItem}>{handleChinese(lang, name)}</Text>
           </Pressable>
         );
       })}

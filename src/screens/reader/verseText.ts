@@ -1,7 +1,8 @@
+import { listedVersions } from '../../data/versionLists';
 // Text operations of the Bible pane: the order of verse keys, the version list, and the
 // italic runs of a word.
-import { constants } from '../../data/constants';
-import { BibleData, VERSION_CODES } from '../../data/BibleData';
+
+import { BibleData } from '../../data/BibleData';
 import { toSimplified } from '../../services/chinese';
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -14,7 +15,7 @@ export function sortVerseKeys(keys: readonly string[]): string[] {
 
 /** The versions a reader may pick, in display order. */
 export function versionList(): string[] {
-  return VERSION_CODES.filter((code) => !constants.EXCLUDED_VERSIONS.includes(code));
+  return listedVersions();
 }
 
 export function versionDisplayName(code: string): string {

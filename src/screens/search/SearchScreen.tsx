@@ -9,10 +9,9 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
 import { getFullBibleContentPath } from '../../data/ZOVAPI';
-import { toSimplified, toTraditional } from '../../services/chinese';
 import type { HitsByBook } from '../../services/searchIndex';
 import type { AppDispatch, AppState } from '../../store/types';
-import { translate } from '../../strings/uiStrings';
+import { lookedUp } from '../../strings/uiStrings';
 import { Spinner } from '../../ui/Spinner';
 import { ChoicePicker } from './ChoicePicker';
 import { SearchResultList } from './SearchResultList';
@@ -50,10 +49,7 @@ export function SearchScreen(): React.ReactElement {
   const [filterOpen, setFilterOpen] = useState(false);
   const versionChoices = useMemo(searchVersionChoices, []);
 
-  const looked = (key: string) => {
-    const found = translate(key);
-    return lang === 'cn' ? toSimplified(found) : toTraditional(found);
-  };
+  const looked = (key: string) => lookedUp(key, lang);
 
   const runSearch = () => {
     setFilterOpen(false);

@@ -1,0 +1,18 @@
+import { BibleData, VERSION_CODES } from './BibleData';
+import { constants } from './constants';
+
+const EXCLUDED = new Set<string>(constants.EXCLUDED_VERSIONS);
+
+/** Whether a version code may appear in a version list the reader can open. */
+export function isListedVersion(version: unknown): version is string {
+  return (
+    typeof version === 'string' &&
+    !EXCLUDED.has(version) &&
+    Object.prototype.hasOwnProperty.call(BibleData.bible_version_cm, version)
+  );
+}
+
+/** The versions a reader may pick, in display order. */
+export function listedVersions(): string[] {
+  return VERSION_CODES.filter(isListedVersion);
+}
