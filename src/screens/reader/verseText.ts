@@ -1,8 +1,8 @@
-import { listedVersions } from '../../data/versionLists';
 // Text operations of the Bible pane: the order of verse keys, the version list, and the
 // italic runs of a word.
 
 import { BibleData } from '../../data/BibleData';
+import { listedVersions } from '../../data/versionLists';
 import { toSimplified } from '../../services/chinese';
 
 const WHOLE_NUMBER = /^\d+$/;
