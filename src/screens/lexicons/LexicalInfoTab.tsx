@@ -63,20 +63,25 @@ function WordLinks({
 }
 
 export function LexicalInfoTab() {
-  const { strong, lexeme, entry, cognates, related, lang } = useSelector((s: AppState) => {
-    const l = s.lexiconsSearch;
-    const id = l.strongWord;
-    return {
-      strong: id,
-      lexeme: own<string>(l.lexicalIndex, id),
-      entry: own<Entry>(l.lexicalInfos, id),
-      cognates: own<Record<string, RelatedWord>>(l.cognatesData, id),
-      related: own<Record<string, RelatedWord>>(l.lexicalRelated, id),
-      lang: s.root.lang,
-    };
-  }, shallowEqual);
+  const { strong, lexeme, entry, cognates, related, fallbackGloss, lang } = useSelector(
+    (s: AppState) => {
+      const l = s.lexiconsSearch;
+      const id = l.strongWord;
+      return {
+        strong: id,
+        lexeme: own<string>(l.lexicalIndex, id),
+        entry: own<Entry>(l.lexicalInfos, id),
+        cognates: own<Record<string, RelatedWord>>(l.cognatesData, id),
+        related: own<Record<string, RelatedWord>>(l.lexicalRelated, id),
+        fallbackGloss: l.glossData,
+        lang: s.root.lang,
+      };
+    },
+    shallowEqual,
+  );
   const greek = strong.startsWith('G');
-  const gloss = entry && typeof entry[0] === 'string' ? entry[0] : '';
+  // Without a custom lexicon entry, the gloss loaded for the number (Strong's) stands in.
+  const gloss = entry && typeof entry[0] === 'string' ? entry[0] : fallbackGloss;
   const shownGloss = handleChinese(lang, gloss);
   const text = [globStyle.engFont, styles.lightFont];
   const label = [globStyle.engFont, styles.boldFont];
