@@ -25,7 +25,7 @@ export type LineRole =
  */
 export type FontMark = 'H' | 'G' | 'L' | 'HG';
 
-export interface LineSpec {
+export interface LineDef {
   role: LineRole;
   /** Position of the cell in the word. */
   cell: number;
@@ -45,10 +45,10 @@ export interface LayoutSpec {
   name: LayoutName;
   /** Printed after the verse number. */
   numberSuffix: string;
-  lines: readonly LineSpec[];
+  lines: readonly LineDef[];
 }
 
-const line = (role: LineRole, cell: number, extra: Omit<LineSpec, 'role' | 'cell'> = {}) => ({
+const line = (role: LineRole, cell: number, extra: Omit<LineDef, 'role' | 'cell'> = {}) => ({
   role,
   cell,
   ...extra,
@@ -241,8 +241,8 @@ export interface LineContext {
   flags: Partial<MultiSelectETO> | undefined;
 }
 
-function fontOf(spec: LineSpec, ctx: LineContext): LineFont {
-  switch (spec.font) {
+function fontOf(lineDef: LineDef, ctx: LineContext): LineFont {
+  switch (lineDef.font) {
     case 'H':
       return 'hebrew';
     case 'G':
@@ -254,9 +254,9 @@ function fontOf(spec: LineSpec, ctx: LineContext): LineFont {
     default:
       break;
   }
-  if (spec.role === 'translit') return 'translit';
-  if (spec.role === 'morph') return 'morph';
-  if (spec.role === 'strong') return 'strong';
+  if (lineDef.role === 'translit') return 'translit';
+  if (lineDef.role === 'morph') return 'morph';
+  if (lineDef.role === 'strong') return 'strong';
   return 'english';
 }
 
@@ -267,24 +267,24 @@ export function wordLines(
   ctx: LineContext,
 ): DrawnLine[] {
   const lines: DrawnLine[] = [];
-  for (const spec of layout.lines) {
-    const gate = GATES[spec.role];
+  for (const lineDef of layout.lines) {
+    const gate = GATES[lineDef.role];
     if (gate && ctx.flags?.[gate] !== true) continue;
-    if (spec.notIn?.includes(ctx.lang)) continue;
-    const raw = word[spec.cell];
+    if (lineDef.notIn?.includes(ctx.lang)) continue;
+    const raw = word[lineDef.cell];
     let text = typeof raw === 'string' ? raw : raw == null ? '' : String(raw);
-    if (spec.trim) text = text.trim();
-    if (spec.simplify && ctx.lang === 'cn') text = toSimplified(text);
-    const font = fontOf(spec, ctx);
-    const rightToLeft = spec.role === 'surface' || spec.role === 'lexeme';
+    if (lineDef.trim) text = text.trim();
+    if (lineDef.simplify && ctx.lang === 'cn') text = toSimplified(text);
+    const font = fontOf(lineDef, ctx);
+    const rightToLeft = lineDef.role === 'surface' || lineDef.role === 'lexeme';
     lines.push({
-      role: spec.role,
-      cell: spec.cell,
+      role: lineDef.role,
+      cell: lineDef.cell,
       text: text === '' ? ' ' : text,
       font,
       rightToLeft,
-      alignLeft: spec.font === 'H' || spec.font === 'HG',
-      italics: spec.italics === true,
+      alignLeft: lineDef.font === 'H' || lineDef.font === 'HG',
+      italics: lineDef.italics === true,
     });
   }
   return lines;
