@@ -16,3 +16,11 @@ export function isListedVersion(version: unknown): version is string {
 export function listedVersions(): string[] {
   return VERSION_CODES.filter(isListedVersion);
 }
+
+/** The versions a reader may pick, as choices labelled with their full names. */
+export function listedVersionOptions(): { label: string; value: string }[] {
+  return listedVersions().map((code) => ({
+    label: BibleData.bible_version_cm[code as keyof typeof BibleData.bible_version_cm],
+    value: code,
+  }));
+}

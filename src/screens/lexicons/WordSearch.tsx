@@ -28,7 +28,8 @@ import { globStyle } from '../../ui/globStyle';
 import { PickerSheet } from './wordSearch/PickerSheet';
 import { WordSearchResultItem } from './wordSearch/WordSearchResultItem';
 import { lookedUp } from '../../strings/uiStrings';
-import { nearListEnd, wordSearchVersionOptions } from './wordSearch/wordSearchList';
+import { listedVersionOptions } from '../../data/versionLists';
+import { nearListEnd } from './wordSearch/wordSearchList';
 import { wordSearchStyles as styles } from './wordSearch/wordSearchStyles';
 
 const LOAD_DELAY_MS = 250;
@@ -76,7 +77,7 @@ export function WordSearch() {
   const [pendingVersion, setPendingVersion] = useState(version);
   const [pendingBible, setPendingBible] = useState(bible);
 
-  const versionOptions = useMemo(() => wordSearchVersionOptions(), []);
+  const versionOptions = useMemo(() => listedVersionOptions(), []);
   const shown = useMemo(() => shownHits(hits ?? {}, bible, curPage), [hits, bible, curPage]);
 
   const changeVersion = () => {

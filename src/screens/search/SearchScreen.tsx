@@ -16,7 +16,7 @@ import { Spinner } from '../../ui/Spinner';
 import { ChoicePicker } from './ChoicePicker';
 import { SearchResultList } from './SearchResultList';
 import { screenStyles } from './searchStyles';
-import { searchVersionChoices } from './versionChoices';
+import { listedVersionOptions } from '../../data/versionLists';
 
 const DONE_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 const VERSION_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
@@ -47,7 +47,7 @@ export function SearchScreen(): React.ReactElement {
     );
   const [text, setText] = useState(keyword);
   const [filterOpen, setFilterOpen] = useState(false);
-  const versionChoices = useMemo(searchVersionChoices, []);
+  const versionChoices = useMemo(listedVersionOptions, []);
 
   const looked = (key: string) => lookedUp(key, lang);
 

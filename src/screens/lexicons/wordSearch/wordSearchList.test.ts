@@ -1,25 +1,4 @@
-import { nearListEnd, wordSearchVersionOptions } from './wordSearchList';
-
-test('the version list follows the catalogue without the excluded versions', () => {
-  const codes = wordSearchVersionOptions().map((o) => o.value);
-  expect(codes).toEqual([
-    'bhs',
-    'n1904',
-    'ognt',
-    'lxx',
-    'bsb',
-    'kjv',
-    'leb',
-    'net',
-    'cuv',
-    'lct',
-    'cnet',
-    'krv',
-    'nkrv',
-    'tb',
-  ]);
-  expect(wordSearchVersionOptions()[5].label).toBe('King James Version (KJV)');
-});
+import { nearListEnd } from './wordSearchList';
 
 test.each([
   [500, 480, 1000, true],

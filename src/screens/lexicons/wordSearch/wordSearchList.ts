@@ -1,16 +1,4 @@
-// What the word search screen offers and when it asks for another page.
-import { listedVersions } from '../../../data/versionLists';
-import { BibleData } from '../../../data/BibleData';
-
-import type { FilterOption } from '../../../store/types';
-
-/** Every version of the catalogue in its order, but the excluded ones, by full name. */
-export function wordSearchVersionOptions(): FilterOption[] {
-  return listedVersions().map((code) => ({
-    label: BibleData.bible_version_cm[code as keyof typeof BibleData.bible_version_cm],
-    value: code,
-  }));
-}
+// When the word search screen asks for another page.
 
 export interface ScrollMetrics {
   layoutHeight: number;
