@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
+import { benchBrowser } from './browser';
 import { benchPipeline } from './pipeline';
 import { benchSearch } from './search';
 
@@ -28,9 +29,18 @@ async function main() {
   const dataRoot = path.resolve(process.env.DATA_ROOT ?? path.join(repo, 'data-root'));
   const { buildDataRoot } = await import('../tools/data/build');
   await buildDataRoot({ out: dataRoot, log: () => {} });
-  const server = await startServer({ host: '127.0.0.1', port: 0, dataRoot, logger: false });
+  const webRoot = path.join(repo, 'dist');
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dataRoot,
+    webRoot,
+    logger: false,
+  });
   try {
     await benchPipeline({ baseUrl: server.url, dataRoot });
+    if (fs.existsSync(path.join(webRoot, 'index.html'))) await benchBrowser(server.url);
+    else console.log('browser: no export in dist/ (run `npm run export`)');
   } finally {
     await server.close();
   }
