@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,14 +15,12 @@ export default function App() {
   }, []);
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <View style={styles.fill}>
-            <StatusBarStrip />
-            <AppRouter />
-          </View>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <StatusBarStrip />
+          <AppRouter />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -35,14 +36,18 @@ export function VersionsScreen(): React.ReactElement {
     navigateTo('root');
   };
 
+  // The drag list is the app's only gesture-handler user, so its root lives here and the
+  // gesture libraries load with this screen, not with the app.
   return (
-    <SafeAreaView style={styles.screen} testID="versions-screen">
-      <Text style={[globStyle.popupTitle, styles.title]}>{lookedUp('Bible Versions', lang)}</Text>
-      <View style={styles.list}>
-        <VersionsList />
-      </View>
-      <DoneRow testID="versions-done" label={lookedUp('Done', lang)} onPress={backToHome} />
-    </SafeAreaView>
+    <GestureHandlerRootView style={globStyle.flex}>
+      <SafeAreaView style={styles.screen} testID="versions-screen">
+        <Text style={[globStyle.popupTitle, styles.title]}>{lookedUp('Bible Versions', lang)}</Text>
+        <View style={styles.list}>
+          <VersionsList />
+        </View>
+        <DoneRow testID="versions-done" label={lookedUp('Done', lang)} onPress={backToHome} />
+      </SafeAreaView>
+    </GestureHandlerRootView>
   );
 }
 
