@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, test } from '@playwright/test';
 
 export { expect, test };
@@ -21,3 +24,15 @@ export const setVisibility = (hidden: boolean) => {
   });
   document.dispatchEvent(new Event('visibilitychange'));
 };
+
+/**
+ * Whether the demo data holds the KJV with Strong's numbers (built from Debian's
+ * sword-text-kjv when it is installed): the word search and the English-order interlinear
+ * need it.
+ */
+export function hasTaggedKjv(): boolean {
+  const root = process.env.E2E_DATA_ROOT ?? path.resolve(__dirname, '..', 'data-root');
+  return fs.existsSync(
+    path.join(root, 'data', 'words', 'interlinear', 'Words_NT_EN-OGNT_40.1.txt'),
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, hasTaggedKjv, test } from './fixtures';
 
 // The sources' own forms: Hebrew marks in the codex's order, Greek accents as oxia letters.
 const RESHIT = '\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u05D9\u05EA';
@@ -99,6 +99,7 @@ test.describe("Strong's lexicon pages", () => {
   test('a Greek number from Matthew 1:1 in kjv: the Greek entry, a derivation link to another number', async ({
     page,
   }) => {
+    test.skip(!hasTaggedKjv(), "needs the KJV with Strong's numbers (Debian's sword-text-kjv)");
     await openPane(page, 40);
     // The Greek text has only the English-order interlinear here.
     await page.getByTestId('tab-interlinear_sort').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, hasTaggedKjv, test } from './fixtures';
 
 const MARKED = 'rgb(175, 190, 218)';
 const HIGHLIGHT = 'rgb(255, 223, 140)';
@@ -58,6 +58,8 @@ async function pickVersion(page: Page, name: string) {
 }
 
 test.describe('word search by Strong number', () => {
+  test.skip(!hasTaggedKjv(), "needs the KJV with Strong's numbers (Debian's sword-text-kjv)");
+
   test('the kjv verses of H7225, grouped by book, paged and filtered', async ({ page }) => {
     await openWordSearch(page);
     await expect(page.getByTestId('ws-header')).toHaveText(`${RESHIT} H7225, first`);
