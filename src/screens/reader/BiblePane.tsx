@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { noScrollAnchoring } from '../../platform/scrollAnchoring';
 import { appActions } from '../../actions';
 import type { AppDispatch, AppState } from '../../store/types';
 import { listKey } from '../../services/textHelpers';
@@ -78,7 +79,7 @@ export function BiblePane() {
       <ScrollView
         ref={listRef}
         testID="verse-list"
-        style={contentsStyles.content}
+        style={[contentsStyles.content, noScrollAnchoring]}
         contentContainerStyle={
           orientation === 'landscape' && interlinearVisible
             ? contentsStyles.landscapeWithInterlinear
