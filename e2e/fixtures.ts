@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 export { expect, test };
 
@@ -35,4 +35,11 @@ export function hasTaggedKjv(): boolean {
   return fs.existsSync(
     path.join(root, 'data', 'words', 'interlinear', 'Words_NT_EN-OGNT_40.1.txt'),
   );
+}
+
+/** Puts a reading position into storage before the app's scripts run. */
+export async function seedPosition(page: Page, states: Record<string, unknown>) {
+  await page.addInitScript((value) => {
+    localStorage.setItem('orven_states', value);
+  }, JSON.stringify(states));
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hasTaggedKjv, test } from './fixtures';
+import { expect, hasTaggedKjv, seedPosition, test } from './fixtures';
 
 // The sources' own forms: Hebrew marks in the codex's order, Greek accents as oxia letters.
 const RESHIT = '\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u05D9\u05EA';
@@ -14,12 +14,7 @@ async function spinnerGone(page: Page) {
 
 /** Starts the reader at a stored place, in kjv, with the interlinear pane open. */
 async function openPane(page: Page, bible: number) {
-  await page.addInitScript((book) => {
-    localStorage.setItem(
-      'orven_states',
-      JSON.stringify({ lang: 'en', version: 'kjv', bible: book, chapter: 1, verse: 1, offsetY: 0 }),
-    );
-  }, bible);
+  await seedPosition(page, { lang: 'en', version: 'kjv', bible, chapter: 1, verse: 1, offsetY: 0 });
   await page.goto('/');
   await spinnerGone(page);
   await page.getByTestId('tab-toggle_interlinear').click();

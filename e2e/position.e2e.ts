@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, setVisibility, test } from './fixtures';
+import { expect, seedPosition, setVisibility, test } from './fixtures';
 
 const title = (page: Page) => page.getByTestId('chapter-title');
 const spinnerGone = (page: Page) => expect(page.getByTestId('spinner')).toHaveCount(0);
@@ -40,18 +40,13 @@ test.describe('reading position', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'orven_states',
-        JSON.stringify({
-          lang: 'en',
-          version: 'bsb',
-          bible: '1',
-          chapter: 1,
-          verse: 1,
-          offsetY: 0,
-        }),
-      );
+    await seedPosition(page, {
+      lang: 'en',
+      version: 'bsb',
+      bible: '1',
+      chapter: 1,
+      verse: 1,
+      offsetY: 0,
     });
     await page.goto('/');
     await spinnerGone(page);

@@ -1,18 +1,11 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, seedPosition, test } from './fixtures';
 
 const GENESIS_1_1 = 'In the beginning God created the heaven and the earth.';
 const GENESIS_2_1 = 'Thus the heavens and the earth were finished, and all the host of them.';
 const SELECTED = 'rgb(175, 190, 218)';
 const HEBREW = /^[\u0590-\u05FF\s]+$/;
-
-/** Puts a reading position into storage before the app's scripts run. */
-async function seedPosition(page: Page, states: Record<string, unknown>) {
-  await page.addInitScript((value) => {
-    localStorage.setItem('orven_states', value);
-  }, JSON.stringify(states));
-}
 
 async function openReader(page: Page) {
   await page.goto('/');
