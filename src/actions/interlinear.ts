@@ -1,7 +1,7 @@
 import { versionHasBook } from '../data/BibleData';
 import { debugLog } from '../platform/debugConsole';
 import { getBtmContentPath } from '../data/ZOVAPI';
-import { getMappedVerse } from '../services/contents';
+import { getMappedVerse, hasAllTables, type MappingData } from '../services/contents';
 import {
   interlinearChapters,
   interlinearTargetVersion,
@@ -14,6 +14,7 @@ import { activateSpinner, deactivateSpinner, setBottomContents, startLoadingBtm 
 import { changeHistory, samePlace } from './history';
 import { nextLinearSort } from './linearSort';
 import { fetchData } from './loader';
+import { fetchMapping } from './mapping';
 import { later } from './timers';
 
 /** The word files of the reading position: the Septuagint pair for lxx in the lxx order. */
@@ -85,7 +86,12 @@ export function getBtmContents(): AppThunk {
 
 export function loadBottomContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (Object.keys(getState().appData.mappingData).length !== 4) {
+    const tablesIn = () => hasAllTables(getState().appData.mappingData as MappingData);
+    if (!tablesIn()) await dispatch(fetchMapping());
+    if (!tablesIn()) {
+      // The words can't be placed without the tables: the pane says it has no data, and the
+      // next load tries the tables again.
+      dispatch(setBottomContents(undefined));
       dispatch(deactivateSpinner());
       return;
     }

@@ -11,6 +11,9 @@ let storage: FakeStorage;
 let server: FakeServer;
 let store: AppStore;
 let appActions: typeof import('./index').appActions;
+// Loads of the versification tables, and how many of the next ones fail.
+let tableLoads = 0;
+let tableFailures = 0;
 
 const KJV_GEN = 'data/bibles/Bible_KJV_OT_1.txt';
 const KJV_REV = 'data/bibles/Bible_KJV_NT_66.txt';
@@ -27,6 +30,22 @@ function setup(stored: Record<string, string> = {}) {
   });
   jest.doMock('../platform/keyValueStorage', () => ({ keyValueStorage: storage }));
   jest.doMock('../platform/http', () => ({ httpPost: server.post }));
+  tableLoads = 0;
+  tableFailures = 0;
+  jest.doMock('../services/localDataFiles', () => {
+    const actual = jest.requireActual('../services/localDataFiles');
+    return {
+      ...actual,
+      loadMappingTables: async () => {
+        tableLoads++;
+        if (tableFailures > 0) {
+          tableFailures--;
+          throw new Error('Loading module 12 failed');
+        }
+        return actual.loadMappingTables();
+      },
+    };
+  });
   // Fresh modules for each test: a new store, history queue and restore state.
   jest.isolateModules(() => {
     store = jest.requireActual<typeof import('../store/store')>('../store/store').store;
@@ -283,5 +302,60 @@ describe('interlinear words', () => {
     expect(pane.isBottomLoaded).toBe(true);
     expect(pane.contents).toBeUndefined();
     expect(root().spinner).toBe(false);
+  });
+});
+
+describe('versification tables', () => {
+  const I = 'data/words/interlinear/';
+  const BHS_GEN = 'data/bibles/bhs_1.txt';
+  const words = {
+    [`${I}Words_OT_BHS_1.1.txt`]: { content: { 1: [['בְּרֵאשִׁית', 'bə·rê·šîṯ', 'רֵאשִׁית', 'H7225']] } },
+    [`${I}Words_OT_BHS_EN_1.1.txt`]: { content: { 1: [['beginning', '', 'Noun']] } },
+    [BHS_GEN]: bookFile(1, { 1: ['בְּרֵאשִׁית'] }),
+  };
+  const comparedAt = (verse: number) =>
+    (root().contents as Record<string, Record<string, Record<string, unknown>>>)[verse];
+
+  test('once in place they are marked ready and later loads neither load nor set them', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(store.getState().appData.isReady).toBe(true);
+    const tables = store.getState().appData.mappingData;
+    store.dispatch(appActions.loadContent());
+    store.dispatch(appActions.toggleInterlinearPane());
+    await settle();
+    expect(tableLoads).toBe(1);
+    expect(store.getState().appData.mappingData).toBe(tables);
+  });
+
+  test('a failed load leaves the pane without data and bhs out of the comparison, and is tried again', async () => {
+    setup();
+    Object.assign(server.files, words);
+    tableFailures = 3;
+    store.dispatch(appActions.updateLinearSortWithValue('ote'));
+    store.dispatch(appActions.selectedVersionsChanged(['kjv', 'bhs'], true));
+    store.dispatch(appActions.toggleInterlinearPane());
+    await settle();
+    expect(store.getState().bottomPane.isBottomLoaded).toBe(true);
+    expect(store.getState().bottomPane.contents).toBeUndefined();
+    store.dispatch(appActions.loadContent());
+    await settle(2000);
+    let pane = store.getState().bottomPane;
+    expect(pane.isBottomLoaded).toBe(true);
+    expect(pane.contents).toBeUndefined();
+    expect(root().spinner).toBe(false);
+    expect(store.getState().appData.isReady).toBe(false);
+    // kjv is shown; bhs is not paired with it verse by verse without its table.
+    expect(comparedAt(1).kjv).toEqual({ '1:1': { '1:1': 'In the beginning' } });
+    expect(comparedAt(1).bhs).toEqual({});
+    expect(root().logs.join('\n')).toContain('Loading the versification tables failed');
+
+    store.dispatch(appActions.loadContent());
+    await settle(2000);
+    pane = store.getState().bottomPane;
+    expect((pane.contents as Record<string, string[][]>)['1'][0]).toHaveLength(7);
+    expect(comparedAt(1).bhs).toEqual({ '1:1': { '1:1': 'בְּרֵאשִׁית' } });
+    expect(store.getState().appData.isReady).toBe(true);
   });
 });

@@ -25,6 +25,15 @@ const TEST_BASE_URL = setting(process.env.EXPO_PUBLIC_DEBUG_BASE_URL) ?? BASE_UR
 const IS_DEBUG_ENABLED = /^(1|true|yes)$/i.test(process.env.EXPO_PUBLIC_DEBUG ?? '');
 const DEFAULT_VERSION = setting(process.env.EXPO_PUBLIC_DEFAULT_VERSION) ?? 'bsb';
 
+/** A positive whole number of milliseconds, or the default. */
+export function timeoutSetting(value: string | undefined, fallback: number): number {
+  const n = Number(setting(value));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+// How long a request to the loader endpoint may wait for its whole answer.
+const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000);
+
 // The start book is the first book of the bsb list, as text.
 const FIRST_BSB_BOOK = BibleData.bible_booknumbers.bsb.split(',')[0];
 
@@ -33,6 +42,7 @@ export const constants = {
   ENV: 'prod',
   BASE_URL,
   TEST_BASE_URL,
+  REQUEST_TIMEOUT_MS,
   DEFAULT_LANG: 'en',
   DEFAULT_VERSION,
   DEFAULT_BIBLE: FIRST_BSB_BOOK,

@@ -52,10 +52,17 @@ function own<T>(table: Record<string, T> | undefined, key: string): T | undefine
   return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** Whether all four versification tables are in place. */
+export function hasAllTables(mappingData: MappingData): boolean {
+  return MAPPED_PAIRS.every((pair) => mappingData[pair] !== undefined);
+}
+
+function isMappedPair(mappingKey: string): mappingKey is MappedPair {
+  return (MAPPED_PAIRS as readonly string[]).includes(mappingKey);
+}
+
 function mappedList(mappingData: MappingData, mappingKey: string, key: VerseKey): VerseKey[] {
-  const table = (MAPPED_PAIRS as readonly string[]).includes(mappingKey)
-    ? mappingData[mappingKey as MappedPair]
-    : undefined;
+  const table = isMappedPair(mappingKey) ? mappingData[mappingKey] : undefined;
   const list = own(table, key);
   return Array.isArray(list) ? [...list] : [key];
 }
@@ -119,7 +126,14 @@ export function buildComparisonContents(
     const sourceKey = toVerseKey(book, chapter, verse);
     for (const target of versions) {
       const entry: Record<string, VerseMap> = {};
-      for (const mapped of mappedList(mappingData, getMappingKey(version, target), sourceKey)) {
+      const mappingKey = getMappingKey(version, target);
+      // Without its table (it did not load) a version of another numbering is left out
+      // rather than paired verse for verse by number.
+      const mappedVerses =
+        isMappedPair(mappingKey) && !mappingData[mappingKey]
+          ? []
+          : mappedList(mappingData, mappingKey, sourceKey);
+      for (const mapped of mappedVerses) {
         const [b, c, v] = mapped.split('.');
         if (v === undefined) continue;
         if (cachedEntry(cache, getContentPath(target, Number(b))) === undefined) continue;
