@@ -247,6 +247,40 @@ describe('language and comparison', () => {
     expect(store.getState().bottomPane.linearSort).toBe('eto');
   });
 
+  test.each([
+    ['kjv Malachi 4:1 is bhs Malachi 3:19', 'kjv', [39, 4, 1], 'bhs', [39, 3, 19]],
+    ['bhs Malachi 3:24 is kjv Malachi 4:6', 'bhs', [39, 3, 24], 'kjv', [39, 4, 6]],
+    ['kjv Joel 2:28 is bhs Joel 3:1', 'kjv', [29, 2, 28], 'bhs', [29, 3, 1]],
+    ['the same numbering keeps the place', 'kjv', [39, 4, 1], 'bsb', [39, 4, 1]],
+  ])('a version switch maps the place: %s', async (_name, from, at, to, expected) => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    store.dispatch(appActions.versionChanged(from as string, false));
+    const [bible, chapter, verse] = at as number[];
+    store.dispatch(appActions.bcvChanged({ bible, chapter, verse }));
+    await settle();
+    store.dispatch(appActions.versionChanged(to as string));
+    expect(root().version).toBe(to);
+    expect(place()).toEqual(expected);
+    // The Bible pane scrolls to the verse when the place moved.
+    const moved = JSON.stringify(at) !== JSON.stringify(expected);
+    if (moved) expect(store.getState().biblePane.hasToScrollToVerse).toBe(true);
+  });
+
+  test('the lead of a comparison and a language change map the place too', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    store.dispatch(appActions.bcvChanged({ bible: 39, chapter: 4, verse: 1 }));
+    await settle();
+    store.dispatch(appActions.selectedVersionsChanged(['bhs', 'kjv'], true));
+    expect(place()).toEqual([39, 3, 19]);
+    await store.dispatch(appActions.updateLang('en'));
+    expect(root().version).toBe('bsb');
+    expect(place()).toEqual([39, 4, 1]);
+  });
+
   test('addRemoveVersions keeps two at least and orders by recent use', () => {
     setup();
     store.dispatch(appActions.selectedVersionsChanged(['kjv', 'bhs'], true));

@@ -1,10 +1,11 @@
 import { checkOldNew } from '../data/testament';
+import { mapVerse, type MappingData } from '../services/contentBuilders';
 import { getDefaultVersionByLang } from '../store/reducers/root';
 import { STORAGE_KEYS, storeData } from '../services/storage';
 import * as t from '../store/actionTypes';
 import { dropLaterDuplicates } from '../store/listOrder';
-import type { AppThunk } from '../store/types';
-import { addToRecent, updateLinearSortWithValue } from './creators';
+import type { AppState, AppThunk, NumberLike } from '../store/types';
+import { addToRecent, updateLinearSortWithValue, verseUpdatedByOther } from './creators';
 import { updateLinearSort } from './interlinear';
 import { loadContent } from './reading';
 import { later } from './timers';
@@ -18,6 +19,39 @@ export function getComparisonVersionsList(book: unknown, versions: readonly stri
   const swap: Record<string, string> =
     testament === 'ot' ? { n1904: 'bhs', ognt: 'bhs' } : { bhs: 'ognt', lxx: 'ognt' };
   return dropLaterDuplicates(versions.map((v) => swap[v] ?? v));
+}
+
+export interface MappedPlace {
+  bible: NumberLike;
+  chapter: number;
+  verse: number;
+}
+
+/**
+ * The reading place in the numbering of another version: the first verse that the current one
+ * maps to (kjv Malachi 4:1 is bhs Malachi 3:19); undefined when the numbers stay the same.
+ */
+export function placeInVersion(state: AppState, target: string): MappedPlace | undefined {
+  const { version, bible, chapter, verse } = state.root;
+  if (bible === undefined || chapter === undefined || verse === undefined) return undefined;
+  const tables = state.appData.mappingData as MappingData;
+  const [key] = mapVerse(tables, bible, chapter, verse, version, target);
+  const [b, c, v] = (key ?? '').split('.');
+  if (v === undefined || `${b}.${c}.${v}` === `${bible}.${chapter}.${verse}`) return undefined;
+  return { bible: b === String(bible) ? bible : Number(b), chapter: Number(c), verse: Number(v) };
+}
+
+// Dispatches a version change that carries the mapped place, and makes the Bible pane scroll to
+// the new verse when the place moves.
+function changeWithPlace(
+  dispatch: (action: object) => unknown,
+  getState: () => AppState,
+  target: string,
+  action: Record<string, unknown>,
+) {
+  const place = placeInVersion(getState(), target);
+  if (place) dispatch(verseUpdatedByOther());
+  dispatch(place ? { ...action, place } : action);
 }
 
 export const setDefaultComparisonVersions = () => ({ type: t.SET_DEFAULT_VERSIONS_FOR_COMPARISON });
@@ -36,9 +70,11 @@ export function selectedVersionsChanged(
 ): AppThunk {
   return (dispatch, getState) => {
     dispatch(updateLinearSortWithValue('ote'));
-    dispatch(
-      versionsChanged(getComparisonVersionsList(getState().root.bible, versions), isComparison),
+    const action = versionsChanged(
+      getComparisonVersionsList(getState().root.bible, versions),
+      isComparison,
     );
+    changeWithPlace(dispatch, getState, action.payload[0] ?? getState().root.version, action);
   };
 }
 
@@ -53,15 +89,18 @@ export function addRemoveVersions(version: string): AppThunk {
       const chosen = new Set([...selectedVersions, version]);
       selection = recentVersions.filter((v) => chosen.has(v));
     }
-    dispatch({ type: t.SELECTED_VERSIONS_CHANGED, payload: selection });
+    changeWithPlace(dispatch, getState, selection[0] ?? getState().root.version, {
+      type: t.SELECTED_VERSIONS_CHANGED,
+      payload: selection,
+    });
   };
 }
 
 export function versionChanged(version: string, cycleWordOrder = true): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     if (cycleWordOrder) dispatch(updateLinearSort());
     dispatch(addToRecent(version));
-    dispatch({ type: t.VERSION_CHANGED, payload: version });
+    changeWithPlace(dispatch, getState, version, { type: t.VERSION_CHANGED, payload: version });
   };
 }
 
@@ -75,7 +114,8 @@ export function versionClicked(version: string): AppThunk {
 export function updateLang(lang: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await storeData(STORAGE_KEYS.lang, lang);
-    dispatch({ type: t.LANG_CHANGED, lang, version: getDefaultVersionByLang(lang) });
+    const version = getDefaultVersionByLang(lang);
+    changeWithPlace(dispatch, getState, version, { type: t.LANG_CHANGED, lang, version });
     dispatch(updateLinearSort());
     if (getState().root.isComparison) dispatch(setDefaultComparisonVersions());
     later(() => dispatch(loadContent()));
