@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigation';
 import RootScreen from './RootScreen';
+import { formatDocumentTitle } from './titles';
 import {
   BottomTabBar,
   LexemeSearchTabBar,
@@ -89,7 +90,7 @@ function LexemeSearchScenes() {
 export default function AppRouter() {
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: formatDocumentTitle }}>
         <AppStack.Navigator initialRouteName="tabbar" screenOptions={{ headerShown: false }}>
           <AppStack.Screen name="tabbar" component={TabbarScenes} />
           {pushedScenes.map(({ key, component }) => (
