@@ -27,6 +27,17 @@ const LOAD_DELAY_MS = 250;
 /** The notice shown in place of the list while the chapter holds no verse. */
 export const NO_DATA_NOTICE = 'No data available for this bible version.';
 
+/** The pane with its no-data notice in place of the list. */
+export function NoDataNotice() {
+  return (
+    <View testID="bible-pane" style={contentsStyles.frame}>
+      <Text testID="no-data" style={contentsStyles.warning}>
+        {NO_DATA_NOTICE}
+      </Text>
+    </View>
+  );
+}
+
 export function BiblePane() {
   const dispatch = useDispatch<AppDispatch>();
   const contents = useSelector((s: AppState) => s.root.contents);
@@ -54,15 +65,7 @@ export function BiblePane() {
   };
 
   const keys = sortVerseKeys(Object.keys(contents ?? {}));
-  if (keys.length === 0) {
-    return (
-      <View testID="bible-pane" style={contentsStyles.frame}>
-        <Text testID="no-data" style={contentsStyles.warning}>
-          {NO_DATA_NOTICE}
-        </Text>
-      </View>
-    );
-  }
+  if (keys.length === 0) return <NoDataNotice />;
 
   const renderMain = () =>
     keys.map((key) => (
