@@ -1,7 +1,8 @@
 import { BibleData, versionHasBook } from '../data/BibleData';
 import { getContentPath } from '../data/ZOVAPI';
 import { getComparisonContents, getSingleContents } from '../services/contents';
-import type { Cache } from '../services/dataFile';
+import { cachedEntry, type Cache } from '../services/dataFile';
+import { dataTable, ownMember, recordAt, verseText } from '../services/dataShapes';
 import { formatBibleText, type VerseText } from '../services/markup';
 import * as t from '../store/actionTypes';
 import type { AppState, AppThunk, HistoryEntry, NumberLike } from '../store/types';
@@ -54,9 +55,9 @@ export function cachedVerseText(
   chapter: unknown,
   verse: unknown,
 ): string {
-  const file = cache[getContentPath(version, bible as NumberLike)] as
-    { content?: Record<string, Record<string, Record<string, VerseText>>> } | undefined;
-  return verseTextOf(file?.content?.[String(bible)]?.[String(chapter)]?.[String(verse)]);
+  const file = cachedEntry(cache, getContentPath(version, bible as NumberLike));
+  const verses = recordAt(dataTable(file), String(bible), String(chapter));
+  return verseTextOf(verseText(ownMember(verses, String(verse))));
 }
 
 function withoutPlace(history: HistoryEntry[], version: string, place: Place): HistoryEntry[] {

@@ -11,6 +11,7 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import type { AppDispatch, AppState } from '../store/types';
 import { MainLayout } from '../screens/reader/MainLayout';
 import { MainMenu, MainMenuButton } from '../screens/reader/MainMenu';
+import { ReadingBoundary } from '../screens/reader/ReadingBoundary';
 import { Spinner } from '../ui/Spinner';
 import { uiStrings } from '../strings/uiStrings';
 
@@ -51,7 +52,9 @@ export default function RootScreen() {
       <Spinner isVisible={Boolean(spinner)} />
       <MainMenuButton />
       <MainMenu />
-      <MainLayout />
+      <ReadingBoundary>
+        <MainLayout />
+      </ReadingBoundary>
     </View>
   );
 }

@@ -151,7 +151,7 @@ describe('comparison contents', () => {
   it('orders verses by number and never shares objects with the cache', () => {
     const local: Cache = {
       [getContentPath('kjv', 1)]: bookFile(
-        { '1': { '10': ['x'], '2': [['H1', 'b']], '1': 'a' } } as never,
+        { '1': { '10': 'x', '2': [['H1', 'b']], '1': 'a' } } as never,
         1,
       ),
     };

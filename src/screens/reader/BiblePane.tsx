@@ -28,6 +28,17 @@ const LOAD_DELAY_MS = 250;
 /** The notice shown in place of the list while the chapter holds no verse. */
 export const NO_DATA_NOTICE = 'No data available for this bible version.';
 
+/** The pane with its no-data notice in place of the list. */
+export function NoDataNotice() {
+  return (
+    <View testID="bible-pane" style={contentsStyles.frame}>
+      <Text testID="no-data" style={contentsStyles.warning}>
+        {NO_DATA_NOTICE}
+      </Text>
+    </View>
+  );
+}
+
 /** The verse list, with the copy verses sheet beside it (shown only while its flag holds). */
 export function BiblePane() {
   return (
@@ -65,15 +76,7 @@ function VerseList() {
   };
 
   const keys = sortVerseKeys(Object.keys(contents ?? {}));
-  if (keys.length === 0) {
-    return (
-      <View testID="bible-pane" style={contentsStyles.frame}>
-        <Text testID="no-data" style={contentsStyles.warning}>
-          {NO_DATA_NOTICE}
-        </Text>
-      </View>
-    );
-  }
+  if (keys.length === 0) return <NoDataNotice />;
 
   const renderMain = () =>
     keys.map((key) => (
