@@ -15,6 +15,7 @@ import { activateSpinner, deactivateSpinner, setBottomContents, startLoadingBtm 
 import { changeHistory, samePlace } from './history';
 import { nextLinearSort } from './linearSort';
 import { fetchData } from './loader';
+import { fetchMapping } from './mapping';
 import { later } from './timers';
 
 /** The word files of the reading position: the Septuagint pair for lxx in the lxx order. */
@@ -94,6 +95,8 @@ export function getBtmContents(): AppThunk {
 
 export function loadBottomContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The pane opened over a single-version chapter brings the versification tables now.
+    if (!getState().appData.isReady) await dispatch(fetchMapping());
     if (Object.keys(getState().appData.mappingData).length !== 4) {
       dispatch(deactivateSpinner());
       return;

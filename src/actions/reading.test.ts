@@ -64,6 +64,29 @@ describe('loading a chapter', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  test('one version needs no versification table; comparison and the pane load them once', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(store.getState().appData).toMatchObject({ isReady: false, mappingData: {} });
+
+    store.dispatch(appActions.enableComparisonMode());
+    store.dispatch(appActions.loadContent());
+    await settle();
+    const appData = store.getState().appData;
+    expect(appData.isReady).toBe(true);
+    expect(Object.keys(appData.mappingData).sort()).toEqual([
+      'englxx',
+      'engorg',
+      'lxxeng',
+      'orgeng',
+    ]);
+
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(store.getState().appData).toBe(appData);
+  });
+
   test('a book the version lacks empties both panes and stops the spinner', async () => {
     setup();
     store.dispatch(appActions.versionChanged('bhs', false));

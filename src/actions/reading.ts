@@ -191,16 +191,21 @@ export function loadContent(): AppThunk<Promise<void>> {
     }
     dispatch(startLoadingBible());
     dispatch(startLoadingBtm());
-    if (!appData.isReady) await dispatch(fetchMapping());
+    // Reading one version needs no versification table: the tables load only for comparison
+    // and the interlinear pane, and then beside the chapter files rather than before them.
+    const mapping =
+      !appData.isReady && (root.isComparison || root.interlinearVisible)
+        ? dispatch(fetchMapping())
+        : Promise.resolve();
 
     if (root.isComparison) {
       const paths = comparedVersions(root).map((v) => getContentPath(v, bible));
-      await dispatch(fetchData(paths));
+      await Promise.all([mapping, dispatch(fetchData(paths))]);
       dispatch(afterChapterLoaded());
       return;
     }
     const path = getContentPath(version, bible);
-    if (!(path in cache)) await dispatch(fetchData(path));
+    await Promise.all([mapping, path in cache ? undefined : dispatch(fetchData(path))]);
     dispatch(afterChapterLoaded());
   };
 }

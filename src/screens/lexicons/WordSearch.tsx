@@ -1,6 +1,6 @@
 // The word search page of the lexeme-search tabs: every verse of the chosen version that
 // carries the selected Strong's number, ten more per scroll to the end, narrowed by book.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The full-text search page: the keyword row, the chosen version, the filter panel with the
 // version and book pickers, the paged hits and Done.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
