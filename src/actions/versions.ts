@@ -1,12 +1,20 @@
 import { checkOldNew } from '../data/testament';
-import { mapVerse, type MappingData } from '../services/contentBuilders';
+import {
+  getMappingKey,
+  MAPPED_PAIRS,
+  mapVerse,
+  type MappingData,
+} from '../services/contentBuilders';
 import { getDefaultVersionByLang } from '../store/reducers/root';
 import { STORAGE_KEYS, storeData } from '../services/storage';
+import { prepareLanguage } from '../strings/uiStrings';
 import * as t from '../store/actionTypes';
 import { dropLaterDuplicates } from '../store/listOrder';
-import type { AppState, AppThunk, NumberLike } from '../store/types';
+import type { AppDispatch, AppState, AppThunk, NumberLike } from '../store/types';
 import { addToRecent, updateLinearSortWithValue, verseUpdatedByOther } from './creators';
+import { queuePositionChange, samePlace } from './history';
 import { updateLinearSort } from './interlinear';
+import { fetchMapping } from './mapping';
 import { loadContent } from './reading';
 import { later } from './timers';
 
@@ -27,31 +35,61 @@ export interface MappedPlace {
   verse: number;
 }
 
+type Position = Pick<AppState['root'], 'version' | 'bible' | 'chapter' | 'verse'>;
+
 /**
- * The reading place in the numbering of another version: the first verse that the current one
- * maps to (kjv Malachi 4:1 is bhs Malachi 3:19); undefined when the numbers stay the same.
+ * A reading place in the numbering of another version: the first verse that it maps to (kjv
+ * Malachi 4:1 is bhs Malachi 3:19); undefined when the numbers stay the same.
  */
-export function placeInVersion(state: AppState, target: string): MappedPlace | undefined {
-  const { version, bible, chapter, verse } = state.root;
+export function placeInVersion(
+  tables: MappingData,
+  from: Position,
+  target: string,
+): MappedPlace | undefined {
+  const { version, bible, chapter, verse } = from;
   if (bible === undefined || chapter === undefined || verse === undefined) return undefined;
-  const tables = state.appData.mappingData as MappingData;
   const [key] = mapVerse(tables, bible, chapter, verse, version, target);
   const [b, c, v] = (key ?? '').split('.');
   if (v === undefined || `${b}.${c}.${v}` === `${bible}.${chapter}.${verse}`) return undefined;
   return { bible: b === String(bible) ? bible : Number(b), chapter: Number(c), verse: Number(v) };
 }
 
-// Dispatches a version change that carries the mapped place, and makes the Bible pane scroll to
-// the new verse when the place moves.
+/**
+ * Dispatches a version change that carries the place in the new version's numbering, and makes
+ * the Bible pane scroll to the new verse when the place moves. The versification tables load
+ * only when first needed: until then the version changes at once and the place follows once
+ * they are in, before any load queued after it reads the position.
+ */
 function changeWithPlace(
-  dispatch: (action: object) => unknown,
+  dispatch: AppDispatch,
   getState: () => AppState,
   target: string,
-  action: Record<string, unknown>,
+  action: Record<string, unknown> & { type: string },
 ) {
-  const place = placeInVersion(getState(), target);
-  if (place) dispatch(verseUpdatedByOther());
-  dispatch(place ? { ...action, place } : action);
+  const tables = () => getState().appData.mappingData as MappingData;
+  const move = (place: MappedPlace | undefined) => {
+    if (place) dispatch(verseUpdatedByOther());
+    dispatch(place ? { ...action, place } : action);
+  };
+  const { version, bible, chapter, verse } = getState().root;
+  // Versions of one numbering need no table.
+  if (!(MAPPED_PAIRS as readonly string[]).includes(getMappingKey(version, target))) {
+    move(undefined);
+    return;
+  }
+  if (getState().appData.isReady) {
+    move(placeInVersion(tables(), { version, bible, chapter, verse }, target));
+    return;
+  }
+  move(undefined);
+  void queuePositionChange(async () => {
+    await dispatch(fetchMapping());
+    const now = getState().root;
+    // A move made meanwhile wins.
+    if (now.version !== target || !samePlace(now, bible, chapter, verse)) return;
+    const place = placeInVersion(tables(), { version, bible, chapter, verse }, target);
+    if (place) move(place);
+  });
 }
 
 export const setDefaultComparisonVersions = () => ({ type: t.SET_DEFAULT_VERSIONS_FOR_COMPARISON });
@@ -113,7 +151,8 @@ export function versionClicked(version: string): AppThunk {
 
 export function updateLang(lang: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    await storeData(STORAGE_KEYS.lang, lang);
+    // The language's texts are loaded while the choice is written, and shown only once in.
+    await Promise.all([storeData(STORAGE_KEYS.lang, lang), prepareLanguage(lang)]);
     const version = getDefaultVersionByLang(lang);
     changeWithPlace(dispatch, getState, version, { type: t.LANG_CHANGED, lang, version });
     dispatch(updateLinearSort());
