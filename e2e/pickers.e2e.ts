@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, startInKjv, test } from './fixtures';
 
 async function openReader(page: Page) {
+  await startInKjv(page);
   await page.goto('/');
   await expect(page.getByTestId('spinner')).toHaveCount(0);
 }
