@@ -118,7 +118,7 @@ test.describe('full-text search', () => {
 
   test('a version without data ends quietly with its notice', async ({ page }) => {
     await openSearch(page);
-    await pickVersion(page, 'bsb');
+    await pickVersion(page, 'leb');
     await search(page, 'God');
     await expect(page.getByTestId('search-notice')).toHaveText(
       'No data available for this Bible version.',

@@ -4,14 +4,18 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { START_VERSION_FILE, startVersion } from './startVersion';
+import { exportedStartVersion, START_VERSION_FILE, startVersion } from './startVersion';
 
 const repo = path.resolve(__dirname, '..');
 const dist = path.join(repo, 'dist');
 const given = process.env.EXPO_PUBLIC_DEFAULT_VERSION?.trim();
 const version = given ? given : startVersion(repo);
-console.log(`Web export, start version ${version}`);
-const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// The bundler's transform cache keeps the values inlined at the last build: a changed start
+// version (or an export that does not say which it had) needs a build without that cache.
+const clear = exportedStartVersion(dist) !== version;
+console.log(`Web export, start version ${version}${clear ? ' (bundler cache cleared)' : ''}`);
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+const run = spawnSync('npx', clear ? [...args, '--clear'] : args, {
   cwd: repo,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEFAULT_VERSION: version },
