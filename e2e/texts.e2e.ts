@@ -72,7 +72,13 @@ test.describe('the Berean Standard Bible', () => {
     await expect(verseText(page, 22)).toBeVisible();
     await expect(page.locator('[data-testid^="verse-row-"]')).toHaveCount(26);
 
-    // The next verse is one tap away, and the chapter still turns.
+    // The history holds the place picked, quietly without its text.
+    await page.getByTestId('tab-history').tap();
+    await expect(page.getByTestId('history-row-0')).toContainText('Matthew 17:21');
+    await page.getByTestId('history-done').tap();
+    await expect(page.getByTestId('history-screen')).toHaveCount(0);
+
+    // The next verse is one tap away.
     await page.getByTestId('verse-row-22').click();
     await expect(page.getByTestId('verse-box-22')).toHaveCSS(
       'background-color',
