@@ -136,22 +136,12 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       inputs: [morphhb, strongs, translit, kjvPkg, sword],
       run: (r) => buildInterlinear(r, sources, engorg(), log),
     },
-    {
-      name: 'bsb',
-      outputs: [PATHS.bsbWhole, fill(PATHS.bsbBook, 1), fill(PATHS.bsbBook, 66)],
-      inputs: [bsb ?? ''],
-      run: (r) => buildBsb(r, sources),
-      skipped: bsb ? undefined : noBsb,
-      writes: [PATHS.bsbWhole, PATHS.bsbBook],
-    },
-    {
-      name: 'ognt',
-      outputs: [PATHS.ogntWhole, fill(PATHS.ogntBook, 40), fill(PATHS.ogntBook, 66)],
-      inputs: [ognt ?? ''],
-      run: (r) => buildOgntText(r, sources),
-      skipped: ognt ? undefined : noOgnt,
-      writes: [PATHS.ogntWhole, PATHS.ogntBook],
-    },
+    textStep('bsb', PATHS.bsbWhole, PATHS.bsbBook, [1, 66], bsb, noBsb, (r) =>
+      buildBsb(r, sources),
+    ),
+    textStep('ognt', PATHS.ogntWhole, PATHS.ogntBook, [40, 66], ognt, noOgnt, (r) =>
+      buildOgntText(r, sources),
+    ),
     {
       name: 'nt-interlinear',
       outputs: [
@@ -193,6 +183,29 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   }
   writeStamp(root, stamp);
   log(`Data root ${root} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/**
+ * The step of a text from an open data set: its whole file and per-book files (the first and
+ * last book show it has run), rebuilt when the set's fingerprint changes, skipped without it.
+ */
+function textStep(
+  name: string,
+  whole: string,
+  book: string,
+  [first, last]: [number, number],
+  fingerprint: string | undefined,
+  missing: string,
+  build: (root: string) => string,
+): Step {
+  return {
+    name,
+    outputs: [whole, fill(book, first), fill(book, last)],
+    inputs: [fingerprint ?? ''],
+    run: build,
+    skipped: fingerprint ? undefined : missing,
+    writes: [whole, book],
+  };
 }
 
 /** Removes a plain path, or every file of a "%s" template, from the data root. */
