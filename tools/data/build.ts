@@ -1,21 +1,26 @@
 import { createHash } from 'crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'fs';
 import path from 'path';
 
-import { buildBhs, buildKjv } from './bibles';
+import { buildBhs, buildBsb, buildKjv, buildOgntText } from './bibles';
 import { buildInterlinear } from './interlinear';
 import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
+import { buildNtInterlinear } from './ntInterlinear';
+import { bsbFingerprint, detectOpenData, ogntFingerprint, openDataDir } from './openData';
 import { fill, PATHS } from './paths';
 import { packageVersion, Sources, sourceFiles } from './sources';
 import { readStamp, writeStamp, type Stamp } from './stamp';
 import { buildVersificationTables } from './versification';
+import { removeTemplateFiles } from './write';
 
 /**
  * Builds the content server's data root from the open sources: the KJV (tagged with Strong's
  * numbers when the SWORD KJV module is installed), the Leningrad Codex with OSHB lemmas and
- * morphology, and Strong's dictionaries. Versions and lexicons without an open source get no file.
+ * morphology, Strong's dictionaries and, when the open data sets lie beside the project, the
+ * Berean Standard Bible and the Open Greek New Testament with its interlinear. Versions and
+ * lexicons without an open source get no file.
  *
- *   npx tsx tools/data/build.ts [--out DIR] [--force]
+ *   npx tsx tools/data/build.ts [--out DIR] [--open-data DIR] [--force]
  */
 
 /** Raised when a change to the builder changes what it writes. */
@@ -32,7 +37,13 @@ function builderFingerprint(): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-export type BuildOptions = { out: string; force?: boolean; log?: (line: string) => void };
+export type BuildOptions = {
+  out: string;
+  force?: boolean;
+  /** The folder of the open data sets; by default OPEN_DATA_DIR or ../shared/open-data. */
+  openData?: string;
+  log?: (line: string) => void;
+};
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
 
@@ -42,6 +53,10 @@ type Step = {
   outputs: string[];
   inputs: string[];
   run: (root: string) => string | Promise<string>;
+  /** Why the step cannot run (its source is missing); its old files are then removed. */
+  skipped?: string;
+  /** The "%s" templates and plain paths of every file the step writes. */
+  writes?: string[];
 };
 
 export async function buildDataRoot(opts: BuildOptions): Promise<void> {
@@ -50,7 +65,8 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   mkdirSync(root, { recursive: true });
   const started = Date.now();
 
-  const sources = Sources.detect(sourceFiles(REPO_ROOT));
+  const openData = detectOpenData(openDataDir(REPO_ROOT, opts.openData));
+  const sources = Sources.detect(sourceFiles(REPO_ROOT), openData);
   const kjvPkg = `kjv@${packageVersion(REPO_ROOT, 'kjv')}`;
   const morphhb = `morphhb@${packageVersion(REPO_ROOT, 'morphhb')}`;
   const strongs = `strongs@${packageVersion(REPO_ROOT, 'strongs')}`;
@@ -63,6 +79,11 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       ? `SWORD module ${sources.sword.name} ${sources.sword.version}: KJV with Strong's numbers`
       : 'No SWORD KJV module (apt-get install sword-text-kjv libsword-utils): untagged KJV, no English-order interlinear',
   );
+  const bsb = openData.bsb ? bsbFingerprint(openData.bsb) : undefined;
+  const ognt = openData.ognt ? ogntFingerprint(openData.ognt) : undefined;
+  log(`Open data: ${openData.dir}`);
+  const noBsb = `no Berean Standard Bible USFM files in ${path.join(openData.dir, 'bsb')}`;
+  const noOgnt = `no Open Greek New Testament word files in ${path.join(openData.dir, 'ognt')}`;
 
   const engorg = (): ((key: string) => string[]) => {
     const tables = buildVersificationTables(
@@ -110,10 +131,27 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     {
       name: 'interlinear',
       outputs: [fill(PATHS.otOteLeading, '1.1'), fill(PATHS.otOteEnglish, '39.3')].concat(
-        sources.sword ? [fill(PATHS.otEtoEnglish, '1.1'), fill(PATHS.ntEtoEnglish, '66.22')] : [],
+        sources.sword ? [fill(PATHS.otEtoEnglish, '1.1')] : [],
       ),
       inputs: [morphhb, strongs, translit, kjvPkg, sword],
       run: (r) => buildInterlinear(r, sources, engorg(), log),
+    },
+    textStep('bsb', PATHS.bsbWhole, PATHS.bsbBook, [1, 66], bsb, noBsb, (r) =>
+      buildBsb(r, sources),
+    ),
+    textStep('ognt', PATHS.ogntWhole, PATHS.ogntBook, [40, 66], ognt, noOgnt, (r) =>
+      buildOgntText(r, sources),
+    ),
+    {
+      name: 'nt-interlinear',
+      outputs: [
+        ...(ognt ? [fill(PATHS.ntOteLeading, '40.1'), fill(PATHS.ntOteEnglish, '66.22')] : []),
+        ...(sources.sword ? [fill(PATHS.ntEtoEnglish, '66.22')] : []),
+      ],
+      inputs: [ognt ?? 'ognt:none', strongs, sword],
+      run: (r) => buildNtInterlinear(r, sources),
+      skipped: ognt || sources.sword ? undefined : `${noOgnt} and no tagged KJV`,
+      writes: [PATHS.ntOteLeading, PATHS.ntOteEnglish, PATHS.ntEtoEnglish],
     },
   ];
 
@@ -121,6 +159,11 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const stamp: Stamp = { builder: builderFingerprint(), steps: {} };
   const fresh = !opts.force && old?.builder === stamp.builder;
   for (const step of steps) {
+    if (step.skipped) {
+      for (const w of step.writes ?? []) removeOutputs(root, w);
+      log(`${step.name}: skipped (${step.skipped})`);
+      continue;
+    }
     const fingerprint = step.inputs.join(' ');
     const done =
       fresh &&
@@ -142,6 +185,35 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   log(`Data root ${root} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+/**
+ * The step of a text from an open data set: its whole file and per-book files (the first and
+ * last book show it has run), rebuilt when the set's fingerprint changes, skipped without it.
+ */
+function textStep(
+  name: string,
+  whole: string,
+  book: string,
+  [first, last]: [number, number],
+  fingerprint: string | undefined,
+  missing: string,
+  build: (root: string) => string,
+): Step {
+  return {
+    name,
+    outputs: [whole, fill(book, first), fill(book, last)],
+    inputs: [fingerprint ?? ''],
+    run: build,
+    skipped: fingerprint ? undefined : missing,
+    writes: [whole, book],
+  };
+}
+
+/** Removes a plain path, or every file of a "%s" template, from the data root. */
+function removeOutputs(root: string, relPath: string): void {
+  if (relPath.includes('%s')) removeTemplateFiles(root, relPath);
+  else rmSync(path.join(root, relPath), { force: true });
+}
+
 function parseArgs(argv: string[]): BuildOptions {
   const opts: BuildOptions = { out: path.join(REPO_ROOT, 'data-root') };
   for (let i = 0; i < argv.length; i++) {
@@ -149,7 +221,13 @@ function parseArgs(argv: string[]): BuildOptions {
     if (a === '--force') opts.force = true;
     else if (a === '--out' && i + 1 < argv.length) opts.out = argv[++i];
     else if (a.startsWith('--out=')) opts.out = a.slice('--out='.length);
-    else throw new Error(`Unknown argument ${a}. Usage: build.ts [--out DIR] [--force]`);
+    else if (a === '--open-data' && i + 1 < argv.length) opts.openData = argv[++i];
+    else if (a.startsWith('--open-data=')) opts.openData = a.slice('--open-data='.length);
+    else {
+      throw new Error(
+        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--open-data DIR] [--force]`,
+      );
+    }
   }
   return opts;
 }

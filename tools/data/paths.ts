@@ -8,6 +8,10 @@ export const PATHS = {
   kjvWhole: 'data/kjv.txt',
   bhsBook: 'data/bibles/bhs_%s.txt',
   bhsWhole: 'data/bhs.txt',
+  bsbBook: 'data/bibles/bsb_%s.txt',
+  bsbWhole: 'data/bsb.txt',
+  ogntBook: 'data/bibles/ognt_%s.txt',
+  ogntWhole: 'data/ognt.txt',
   greekDictionary: 'data/words/strongsgreek.txt',
   hebrewDictionary: 'data/words/StrongHebrewG.txt',
   lexiconIndex: 'data/words/Lexicon_Index_SL.txt',
@@ -19,6 +23,9 @@ export const PATHS = {
   otOteEnglish: 'data/words/interlinear/Words_OT_BHS_EN_%s.txt',
   otEtoEnglish: 'data/words/interlinear/Words_OT_EN-BHS_%s.txt',
   ntEtoEnglish: 'data/words/interlinear/Words_NT_EN-OGNT_%s.txt',
+  /** "ote" pair of the New Testament, as of the Old. */
+  ntOteLeading: 'data/words/interlinear/Words_NT_OGNT_%s.txt',
+  ntOteEnglish: 'data/words/interlinear/Words_NT_OGNT_EN_%s.txt',
 } as const;
 
 export function fill(template: string, value: string | number): string {
