@@ -172,7 +172,7 @@ export function lexiconFileList(paths: LexiconPaths): string[] {
 // ---------------------------------------------------------------------------------------------
 // Reading cached files
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+const hasOwn = (record: object, key: string) => Object.hasOwn(record, key);
 
 /** The table of a cached data file, or undefined when the file is absent or has no table. */
 function cachedTable(state: AppState, path: string): Record<string, unknown> | undefined {

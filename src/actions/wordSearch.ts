@@ -80,7 +80,7 @@ function tableOf(cache: Record<string, unknown>, path: string): BibleTable | und
 /** The verse's markup, or undefined when the table lacks the verse. */
 function verseOf(table: BibleTable | undefined, book: string, chapter: string, verse: string) {
   const verses = table?.[book]?.[chapter];
-  if (!verses || !Object.prototype.hasOwnProperty.call(verses, verse)) return undefined;
+  if (!verses || !Object.hasOwn(verses, verse)) return undefined;
   return verseMarkup(verses[verse]);
 }
 

@@ -14,6 +14,7 @@ import {
 } from './catalogue/englishForms';
 import { STUDY_LESSONS } from './catalogue/studyLessons';
 import type { BookVerseCounts, NameLang, StudyLesson } from './catalogue/types';
+import { deepFreeze } from './deepFreeze';
 
 export type { NameLang, StudyLesson } from './catalogue/types';
 
@@ -185,14 +186,6 @@ function countTables(): {
   return { chapters, verses };
 }
 
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const child of Object.values(value)) deepFreeze(child);
-  }
-  return value;
-}
-
 function buildCatalogue(): BibleCatalogue {
   const en = englishLookup();
   const zh = chineseLookup();
@@ -255,7 +248,7 @@ function buildCatalogue(): BibleCatalogue {
 export const BibleData: BibleCatalogue = buildCatalogue();
 
 function own<T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
-  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** Name-table language of a display language: "cn" reads "zh"; anything unknown reads "en". */

@@ -3,6 +3,7 @@
 // block number; fillTemplate puts the value in.
 import type { NumberLike, VersionCode } from '../store/types';
 import type { NameLang } from './catalogue/types';
+import { deepFreeze } from './deepFreeze';
 import { checkOldNew } from './testament';
 
 /** A path that may hold "%s". */
@@ -150,9 +151,9 @@ function byLang<T>(make: (lang: NameLang) => T): ByLang<T> {
   return Object.fromEntries(LANGS.map((l) => [l, make(l)])) as ByLang<T>;
 }
 
-const W = 'data/words/';
-const hebrewLexicon = (l: NameLang) => `${W}Lexicon_CustomHebrew_${CAP[l]}.txt`;
-const greekLexicon = (l: NameLang) => `${W}Lexicon_CustomGreek_${CAP[l]}.txt`;
+const WORDS_DIR = 'data/words/';
+const hebrewLexicon = (l: NameLang) => `${WORDS_DIR}Lexicon_CustomHebrew_${CAP[l]}.txt`;
+const greekLexicon = (l: NameLang) => `${WORDS_DIR}Lexicon_CustomGreek_${CAP[l]}.txt`;
 
 const TEXT_VERSIONS: readonly VersionCode[] = [
   'bhs',
@@ -215,19 +216,28 @@ function wholeBibleTexts(): Record<string, string> {
 }
 
 function interlinear(l: NameLang): InterlinearTestaments {
-  const I = `${W}interlinear/`;
-  const L = UPPER[l];
+  const interlinearDir = `${WORDS_DIR}interlinear/`;
+  const langSuffix = UPPER[l];
   return {
     ot: {
-      eto: { index1: `${I}Words_OT_${L}-BHS_%s.txt` },
-      ote: { index1: `${I}Words_OT_BHS_%s.txt`, index2: `${I}Words_OT_BHS_${L}_%s.txt` },
+      eto: { index1: `${interlinearDir}Words_OT_${langSuffix}-BHS_%s.txt` },
+      ote: {
+        index1: `${interlinearDir}Words_OT_BHS_%s.txt`,
+        index2: `${interlinearDir}Words_OT_BHS_${langSuffix}_%s.txt`,
+      },
     },
     nt: {
-      eto: { index1: `${I}Words_NT_${L}-OGNT_%s.txt` },
-      ote: { index1: `${I}Words_NT_OGNT_%s.txt`, index2: `${I}Words_NT_OGNT_${L}_%s.txt` },
+      eto: { index1: `${interlinearDir}Words_NT_${langSuffix}-OGNT_%s.txt` },
+      ote: {
+        index1: `${interlinearDir}Words_NT_OGNT_%s.txt`,
+        index2: `${interlinearDir}Words_NT_OGNT_${langSuffix}_%s.txt`,
+      },
     },
     lxx: {
-      ote: { index1: `${I}Words_OT_LXX_%s.txt`, index2: `${I}Words_OT_LXX_${L}_%s.txt` },
+      ote: {
+        index1: `${interlinearDir}Words_OT_LXX_%s.txt`,
+        index2: `${interlinearDir}Words_OT_LXX_${langSuffix}_%s.txt`,
+      },
     },
   };
 }
@@ -236,36 +246,36 @@ function lexicons(l: NameLang): ByTestament<LexiconFiles> {
   return {
     ot: {
       lexicalinfo: hebrewLexicon(l),
-      lct: `${W}lexiconlct/Lexicon_LCT_Hebrew_%s.txt`,
-      thayerorbdb: `${W}bdb/Lexicon_BDB_%s.txt`,
+      lct: `${WORDS_DIR}lexiconlct/Lexicon_LCT_Hebrew_%s.txt`,
+      thayerorbdb: `${WORDS_DIR}bdb/Lexicon_BDB_%s.txt`,
       bdag: hebrewLexicon(l),
     },
     nt: {
       lexicalinfo: greekLexicon(l),
-      lct: `${W}lexiconlct/Lexicon_LCT_Greek_%s.txt`,
-      thayerorbdb: `${W}thayer/Lexicon_Thayer_%s.txt`,
-      bdag: `${W}Lexicon_BDAG.txt`,
+      lct: `${WORDS_DIR}lexiconlct/Lexicon_LCT_Greek_%s.txt`,
+      thayerorbdb: `${WORDS_DIR}thayer/Lexicon_Thayer_%s.txt`,
+      bdag: `${WORDS_DIR}Lexicon_BDAG.txt`,
     },
   };
 }
 
 function wordFrequency(l: NameLang): Record<'ot' | 'nt' | 'lxx', WordFrequencyFiles> {
-  const cognates = `${W}Cognates.txt`;
+  const cognates = `${WORDS_DIR}Cognates.txt`;
   return {
     ot: {
-      index: `${W}lexeme_h/th_%s.txt`,
+      index: `${WORDS_DIR}lexeme_h/th_%s.txt`,
       gloss: hebrewLexicon(l),
-      sd: `${W}sdbh.txt`,
-      sd_translation: `${W}sdbh_translations.txt`,
+      sd: `${WORDS_DIR}sdbh.txt`,
+      sd_translation: `${WORDS_DIR}sdbh_translations.txt`,
       cognates,
     },
     nt: {
-      index: `${W}lexeme_h/to_%s.txt`,
+      index: `${WORDS_DIR}lexeme_h/to_%s.txt`,
       gloss: greekLexicon(l),
-      ln: `${W}LNGroup.txt`,
+      ln: `${WORDS_DIR}LNGroup.txt`,
       cognates,
     },
-    lxx: { index: `${W}lexeme_h/tl_%s.txt`, gloss: greekLexicon(l), cognates },
+    lxx: { index: `${WORDS_DIR}lexeme_h/tl_%s.txt`, gloss: greekLexicon(l), cognates },
   };
 }
 
@@ -273,71 +283,86 @@ function wordTables(l: NameLang): ByTestament<Record<WordOrderKey, WordTableFile
   const en = l === 'en';
   const suffix = UPPER[l];
   const ot: WordTableFiles = {
-    strongid: en ? `${W}words/Words_OT_OHB_%s.txt` : `${W}words/Words_OT_CUV_%s.txt`,
-    surface: `${W}Words_OT_BHS_Surface.txt`,
-    lexeme: `${W}Words_OT_BHS_Lexeme.txt`,
-    gloss: en ? `${W}Words_OT_BHS_Gloss.txt` : hebrewLexicon(l),
-    xlit: `${W}Words_OT_OHB_Xlit.txt`,
-    morph: `${W}Words_OT_BHS_Morph_${suffix}.txt`,
-    morphtooltip: `${W}Words_OT_BHS_MorphTooltip_${suffix}.txt`,
-    translation1: en ? `${W}Words_OT_OHB_ENIT.txt` : `${W}Words_OT_CUV_IT.txt`,
-    translation2: en ? `${W}Words_OT_OHB_ENIT.txt` : `${W}Words_OT_CUV_IT.txt`,
+    strongid: en
+      ? `${WORDS_DIR}words/Words_OT_OHB_%s.txt`
+      : `${WORDS_DIR}words/Words_OT_CUV_%s.txt`,
+    surface: `${WORDS_DIR}Words_OT_BHS_Surface.txt`,
+    lexeme: `${WORDS_DIR}Words_OT_BHS_Lexeme.txt`,
+    gloss: en ? `${WORDS_DIR}Words_OT_BHS_Gloss.txt` : hebrewLexicon(l),
+    xlit: `${WORDS_DIR}Words_OT_OHB_Xlit.txt`,
+    morph: `${WORDS_DIR}Words_OT_BHS_Morph_${suffix}.txt`,
+    morphtooltip: `${WORDS_DIR}Words_OT_BHS_MorphTooltip_${suffix}.txt`,
+    translation1: en ? `${WORDS_DIR}Words_OT_OHB_ENIT.txt` : `${WORDS_DIR}Words_OT_CUV_IT.txt`,
+    translation2: en ? `${WORDS_DIR}Words_OT_OHB_ENIT.txt` : `${WORDS_DIR}Words_OT_CUV_IT.txt`,
   };
   const nt: WordTableFiles = {
-    strongid: en ? `${W}words/Words_NT_OGNT_%s.txt` : `${W}words/Words_NT_CUV_%s.txt`,
-    surface: `${W}Words_NT_OGNT_Surface.txt`,
-    lexeme: `${W}Words_NT_OGNT_Lexeme.txt`,
+    strongid: en
+      ? `${WORDS_DIR}words/Words_NT_OGNT_%s.txt`
+      : `${WORDS_DIR}words/Words_NT_CUV_%s.txt`,
+    surface: `${WORDS_DIR}Words_NT_OGNT_Surface.txt`,
+    lexeme: `${WORDS_DIR}Words_NT_OGNT_Lexeme.txt`,
     gloss: greekLexicon(l),
-    xlit: `${W}Words_NT_OGNT_Xlit.txt`,
-    morph: `${W}Words_NT_OGNT_Morph.txt`,
-    morphtooltip: `${W}Words_NT_OGNT_MorphTooltip_${suffix}.txt`,
-    translation1: en ? `${W}Words_NT_OGNT_IT_EN_GkSort.txt` : `${W}Words_NT_CUV_IT.txt`,
-    translation2: en ? `${W}Words_NT_OGNT_IT_EN_EnSort.txt` : `${W}Words_NT_CUV_IT.txt`,
+    xlit: `${WORDS_DIR}Words_NT_OGNT_Xlit.txt`,
+    morph: `${WORDS_DIR}Words_NT_OGNT_Morph.txt`,
+    morphtooltip: `${WORDS_DIR}Words_NT_OGNT_MorphTooltip_${suffix}.txt`,
+    translation1: en
+      ? `${WORDS_DIR}Words_NT_OGNT_IT_EN_GkSort.txt`
+      : `${WORDS_DIR}Words_NT_CUV_IT.txt`,
+    translation2: en
+      ? `${WORDS_DIR}Words_NT_OGNT_IT_EN_EnSort.txt`
+      : `${WORDS_DIR}Words_NT_CUV_IT.txt`,
   };
   const ntOriginalFirst: WordTableFiles = en
     ? { ...nt }
-    : { ...nt, translation1: `${W}Words_NT_CSB_IT.txt`, translation2: `${W}Words_NT_CSB_IT.txt` };
+    : {
+        ...nt,
+        translation1: `${WORDS_DIR}Words_NT_CSB_IT.txt`,
+        translation2: `${WORDS_DIR}Words_NT_CSB_IT.txt`,
+      };
   return {
-    ot: { eto: ot, ote: { ...ot, strongid: `${W}words/Words_OT_BHS_%s.txt` } },
-    nt: { eto: nt, ote: { ...ntOriginalFirst, strongid: `${W}words/Words_NT_OGNT_%s.txt` } },
+    ot: { eto: ot, ote: { ...ot, strongid: `${WORDS_DIR}words/Words_OT_BHS_%s.txt` } },
+    nt: {
+      eto: nt,
+      ote: { ...ntOriginalFirst, strongid: `${WORDS_DIR}words/Words_NT_OGNT_%s.txt` },
+    },
   };
 }
 
 function phrases(l: NameLang): ByTestament<PhraseFiles> {
   const gloss = `${CAP[l]}Gloss`;
   const make = (t: string, lang: string): PhraseFiles => ({
-    phrase: `${W}Phrase_${t}.txt`,
-    gloss: `${W}Phrase_${t}_${gloss}.txt`,
-    lexeme: `${W}Phrase_${t}_${lang}.txt`,
-    details: `${W}Phrase_${t}_Details.txt`,
-    type: `${W}Phrase_Type.txt`,
+    phrase: `${WORDS_DIR}Phrase_${t}.txt`,
+    gloss: `${WORDS_DIR}Phrase_${t}_${gloss}.txt`,
+    lexeme: `${WORDS_DIR}Phrase_${t}_${lang}.txt`,
+    details: `${WORDS_DIR}Phrase_${t}_Details.txt`,
+    type: `${WORDS_DIR}Phrase_Type.txt`,
   });
   return { ot: make('OT_BHS', 'Hebrew'), nt: make('NT_OGNT', 'Greek') };
 }
 
 function people(): ByTestament<PersonFiles> {
   const make = (t: string): PersonFiles => ({
-    index: `${W}Person_${t}.txt`,
-    person: `${W}Person.txt`,
-    passages: `${W}Person_${t}_Results.txt`,
+    index: `${WORDS_DIR}Person_${t}.txt`,
+    person: `${WORDS_DIR}Person.txt`,
+    passages: `${WORDS_DIR}Person_${t}_Results.txt`,
   });
   return { ot: make('OT_BHS'), nt: make('NT_NA') };
 }
 
 function places(): ByTestament<PlaceFiles> {
   const make = (t: string): PlaceFiles => ({
-    index: `${W}Place_${t}.txt`,
-    place: `${W}Place.txt`,
-    passages: `${W}Place_${t}_Results.txt`,
+    index: `${WORDS_DIR}Place_${t}.txt`,
+    place: `${WORDS_DIR}Place.txt`,
+    passages: `${WORDS_DIR}Place_${t}_Results.txt`,
   });
   return { ot: make('OT_BHS'), nt: make('NT_NA') };
 }
 
 function phraseCombos(): ByTestament<PhraseComboFiles> {
   const make = (t: string, lang: string): PhraseComboFiles => ({
-    phrasecomb: `${W}PhraseCombo_${t}.txt`,
-    gloss: `${W}PhraseCombo_${t}_EnGloss.txt`,
-    lexeme: `${W}PhraseCombo_${t}_${lang}.txt`,
+    phrasecomb: `${WORDS_DIR}PhraseCombo_${t}.txt`,
+    gloss: `${WORDS_DIR}PhraseCombo_${t}_EnGloss.txt`,
+    lexeme: `${WORDS_DIR}PhraseCombo_${t}_${lang}.txt`,
   });
   return { ot: make('OT_BHS', 'Hebrew'), nt: make('NT_OGNT', 'Greek') };
 }
@@ -370,23 +395,15 @@ function searchFiles(
 
 function lxxWordTables(l: NameLang): LxxWordTableFiles {
   return {
-    strongid: `${W}words/Words_OT_LXX_%s.txt`,
-    surface: `${W}Words_OT_LXX_Surface.txt`,
-    lexeme: `${W}Words_OT_LXX_Lexeme.txt`,
-    gloss: `${W}Words_OT_LXX_Gloss_${UPPER[l]}.txt`,
-    xlit: `${W}Words_OT_LXX_Xlit.txt`,
-    morph: `${W}Words_OT_LXX_Morph.txt`,
-    morphtooltip: `${W}Words_OT_LXX_MorphTooltip_${UPPER[l]}.txt`,
+    strongid: `${WORDS_DIR}words/Words_OT_LXX_%s.txt`,
+    surface: `${WORDS_DIR}Words_OT_LXX_Surface.txt`,
+    lexeme: `${WORDS_DIR}Words_OT_LXX_Lexeme.txt`,
+    gloss: `${WORDS_DIR}Words_OT_LXX_Gloss_${UPPER[l]}.txt`,
+    xlit: `${WORDS_DIR}Words_OT_LXX_Xlit.txt`,
+    morph: `${WORDS_DIR}Words_OT_LXX_Morph.txt`,
+    morphtooltip: `${WORDS_DIR}Words_OT_LXX_MorphTooltip_${UPPER[l]}.txt`,
     translation: '',
   };
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const child of Object.values(value)) deepFreeze(child);
-  }
-  return value;
 }
 
 export const ZOVAPI: PathConfiguration = deepFreeze({
@@ -395,9 +412,9 @@ export const ZOVAPI: PathConfiguration = deepFreeze({
   bible_words_int_new: byLang(interlinear),
   bible_lexicons: byLang(lexicons),
   bible_word_frequency: byLang(wordFrequency),
-  bible_lexiconindexrv: `${W}Lexicon_Index_SL.txt`,
-  bible_stronghebrew: `${W}StrongHebrewG.txt`,
-  bible_stronggreek: `${W}strongsgreek.txt`,
+  bible_lexiconindexrv: `${WORDS_DIR}Lexicon_Index_SL.txt`,
+  bible_stronghebrew: `${WORDS_DIR}StrongHebrewG.txt`,
+  bible_stronggreek: `${WORDS_DIR}strongsgreek.txt`,
   bible_englosshebrew: hebrewLexicon('en'),
   bible_zhglosshebrew: hebrewLexicon('zh'),
   bible_koglosshebrew: hebrewLexicon('ko'),
@@ -406,69 +423,80 @@ export const ZOVAPI: PathConfiguration = deepFreeze({
   bible_zhglossgreek: greekLexicon('zh'),
   bible_koglossgreek: greekLexicon('ko'),
   bible_idglossgreek: greekLexicon('id'),
-  bible_stronghebrewsearch: `${W}Lexicon_SearchHebrew.txt`,
-  bible_stronggreeksearch: `${W}Lexicon_SearchGreek.txt`,
-  bible_orgengmapping: `${W}Bible_ORG_KJV_Mapping.txt`,
-  bible_engorgmapping: `${W}Bible_KJV_ORG_Mapping.txt`,
-  bible_lxxengmapping: `${W}Bible_LXX_KJV_Mapping.txt`,
-  bible_englxxmapping: `${W}Bible_KJV_LXX_Mapping.txt`,
+  bible_stronghebrewsearch: `${WORDS_DIR}Lexicon_SearchHebrew.txt`,
+  bible_stronggreeksearch: `${WORDS_DIR}Lexicon_SearchGreek.txt`,
+  bible_orgengmapping: `${WORDS_DIR}Bible_ORG_KJV_Mapping.txt`,
+  bible_engorgmapping: `${WORDS_DIR}Bible_KJV_ORG_Mapping.txt`,
+  bible_lxxengmapping: `${WORDS_DIR}Bible_LXX_KJV_Mapping.txt`,
+  bible_englxxmapping: `${WORDS_DIR}Bible_KJV_LXX_Mapping.txt`,
   bible_words_int: byLang(wordTables),
-  bible_lexiconindex: `${W}Lexicon_Index.txt`,
-  bible_exclusive: `${W}exclusive/%s.txt`,
-  bible_isbemapping: `${W}ISBEMapping.txt`,
+  bible_lexiconindex: `${WORDS_DIR}Lexicon_Index.txt`,
+  bible_exclusive: `${WORDS_DIR}exclusive/%s.txt`,
+  bible_isbemapping: `${WORDS_DIR}ISBEMapping.txt`,
   bible_phrases: byLang(phrases),
   bible_facts_person: byLang(people),
   bible_facts_place: byLang(places),
   bible_phrasescomb: byLang(phraseCombos),
   bible_cr: 'data/cr/dict_BibleReferences_%s.txt',
   bible_cr_citation: {
-    group: `${W}QuotationGroup.txt`,
-    en: `${W}Quotation_En.txt`,
-    zh: `${W}Quotation_Zh.txt`,
-    ko: `${W}Quotation_Zh.txt`,
-    id: `${W}Quotation_En.txt`,
+    group: `${WORDS_DIR}QuotationGroup.txt`,
+    en: `${WORDS_DIR}Quotation_En.txt`,
+    zh: `${WORDS_DIR}Quotation_Zh.txt`,
+    ko: `${WORDS_DIR}Quotation_Zh.txt`,
+    id: `${WORDS_DIR}Quotation_En.txt`,
   },
   bible_cr_parallel: byLang((l) => {
     const s = l === 'zh' || l === 'ko' ? 'Zh' : 'En';
-    return { ot: `${W}ParallelPassage_OT_${s}.txt`, nt: `${W}ParallelPassage_NT_${s}.txt` };
+    return {
+      ot: `${WORDS_DIR}ParallelPassage_OT_${s}.txt`,
+      nt: `${WORDS_DIR}ParallelPassage_NT_${s}.txt`,
+    };
   }),
   bible_elib_publication: {
     'zov-elib': 'data/zov_BibleReferences_elib.txt',
     'zov-elib-meta': 'data/zov_eLib.txt',
   },
   bible_wordsearch: byLang(() => ({
-    ot: `${W}WordSearch_BHS_OT.txt`,
-    nt: `${W}WordSearch_OGNT_NT.txt`,
-    lxx: `${W}WordSearch_LXX_OT.txt`,
+    ot: `${WORDS_DIR}WordSearch_BHS_OT.txt`,
+    nt: `${WORDS_DIR}WordSearch_OGNT_NT.txt`,
+    lxx: `${WORDS_DIR}WordSearch_LXX_OT.txt`,
   })),
   bible_syntaxphrasesearch: searchFiles((t, v) =>
     t === 'ot'
-      ? `${W}syn/SynSearch_OT_BHS_Results_${v}.%s.txt`
-      : `${W}syn/SynSearch_NT_OGNT_Results_${v}.txt`,
+      ? `${WORDS_DIR}syn/SynSearch_OT_BHS_Results_${v}.%s.txt`
+      : `${WORDS_DIR}syn/SynSearch_NT_OGNT_Results_${v}.txt`,
   ),
   bible_phrasesearch: {
     identical: searchFiles((t, v) =>
-      t === 'ot' ? `${W}Phrase_OT_BHS_Results_${v}.txt` : `${W}Phrase_NT_OGNT_Results_${v}.txt`,
+      t === 'ot'
+        ? `${WORDS_DIR}Phrase_OT_BHS_Results_${v}.txt`
+        : `${WORDS_DIR}Phrase_NT_OGNT_Results_${v}.txt`,
     ),
     similar: searchFiles((t, v) =>
       t === 'ot'
-        ? `${W}Phrase_OT_BHS_Results_${v}_Sim.txt`
-        : `${W}Phrase_NT_OGNT_Results_${v}_Sim.txt`,
+        ? `${WORDS_DIR}Phrase_OT_BHS_Results_${v}_Sim.txt`
+        : `${WORDS_DIR}Phrase_NT_OGNT_Results_${v}_Sim.txt`,
     ),
   },
   bible_phrasecombsearch: searchFiles((t, v) =>
     t === 'ot'
-      ? `${W}PhraseCombo_OT_BHS_Results_${v}.txt`
-      : `${W}PhraseCombo_NT_OGNT_Results_${v}.txt`,
+      ? `${WORDS_DIR}PhraseCombo_OT_BHS_Results_${v}.txt`
+      : `${WORDS_DIR}PhraseCombo_NT_OGNT_Results_${v}.txt`,
   ),
   bible_syntaxsearch: byLang(() => ({
-    ot: { strong: `${W}SynSearch_OT_BHS_Strong.txt`, group: `${W}SynSearch_OT_BHS_Group.txt` },
-    nt: { strong: `${W}SynSearch_NT_OGNT_Strong.txt`, group: `${W}SynSearch_NT_OGNT_Group.txt` },
+    ot: {
+      strong: `${WORDS_DIR}SynSearch_OT_BHS_Strong.txt`,
+      group: `${WORDS_DIR}SynSearch_OT_BHS_Group.txt`,
+    },
+    nt: {
+      strong: `${WORDS_DIR}SynSearch_NT_OGNT_Strong.txt`,
+      group: `${WORDS_DIR}SynSearch_NT_OGNT_Group.txt`,
+    },
   })),
-  bible_personrelationship: `${W}Person_Relationship.txt`,
-  bible_isbe: `${W}isbe/ISBE_%s.txt`,
+  bible_personrelationship: `${WORDS_DIR}Person_Relationship.txt`,
+  bible_isbe: `${WORDS_DIR}isbe/ISBE_%s.txt`,
   bible_leb: 'data/bibles/LEBXML_%s.txt',
-  bible_lexemesearch: `${W}LexemeSearch_LXX_OT.txt`,
+  bible_lexemesearch: `${WORDS_DIR}LexemeSearch_LXX_OT.txt`,
   bible_words_lxx_int: byLang(lxxWordTables),
 });
 
@@ -486,7 +514,7 @@ export function fillTemplate(template: PathTemplate, value: NumberLike): string 
 export function getContentPath(version: string, book: NumberLike): string {
   const testament = Number(book) < 40 ? 'ot' : 'nt';
   const key = version === 'kjv' || version === 'lct' ? `${version}-${testament}` : version;
-  const template = Object.prototype.hasOwnProperty.call(ZOVAPI.bible_version_inv, key)
+  const template = Object.hasOwn(ZOVAPI.bible_version_inv, key)
     ? ZOVAPI.bible_version_inv[key]
     : `data/bibles/${version}_%s.txt`;
   return fillTemplate(template, book);
@@ -494,9 +522,7 @@ export function getContentPath(version: string, book: NumberLike): string {
 
 /** The whole-Bible text file of a version; a second argument is ignored. */
 export function getFullBibleContentPath(version: string, _ignored?: unknown): string {
-  return Object.prototype.hasOwnProperty.call(ZOVAPI.bible_version, version)
-    ? ZOVAPI.bible_version[version]
-    : '';
+  return Object.hasOwn(ZOVAPI.bible_version, version) ? ZOVAPI.bible_version[version] : '';
 }
 
 /**
@@ -513,8 +539,7 @@ export function getBtmContentPath(
     string,
     Record<string, Record<string, InterlinearFileSet>>
   >;
-  const own = (o: object | undefined, k: string) =>
-    o !== undefined && Object.prototype.hasOwnProperty.call(o, k);
+  const own = (o: object | undefined, k: string) => o !== undefined && Object.hasOwn(o, k);
   const langKey = lang === 'cn' ? 'zh' : lang;
   const t = testament ?? checkOldNew(book as number);
   if (!own(byLang, langKey) || !own(byLang[langKey], t) || !own(byLang[langKey][t], order))

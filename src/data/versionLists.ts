@@ -8,7 +8,7 @@ export function isListedVersion(version: unknown): version is string {
   return (
     typeof version === 'string' &&
     !EXCLUDED.has(version) &&
-    Object.prototype.hasOwnProperty.call(BibleData.bible_version_cm, version)
+    Object.hasOwn(BibleData.bible_version_cm, version)
   );
 }
 

@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 
+import type { ShowAlert } from './types';
+
 /** Shows a system alert box with one OK button. */
-export function showAlert(title: string, message: string): void {
+export const showAlert: ShowAlert = (title, message) => {
   Alert.alert(title, message);
-}
+};

@@ -1,6 +1,8 @@
+import type { ShowAlert } from './types';
+
 // react-native-web's Alert.alert does nothing, so the browser's own dialog stands in.
-export function showAlert(title: string, message: string): void {
+export const showAlert: ShowAlert = (title, message) => {
   if (typeof window !== 'undefined' && typeof window.alert === 'function') {
     window.alert(message ? `${title}\n${message}` : title);
   }
-}
+};

@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
+import type { AppVersionText } from './types';
+
 /** The installed app's version text. */
-export function appVersionText(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
+export const appVersionText: AppVersionText = () =>
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';

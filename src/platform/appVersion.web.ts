@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
+import type { AppVersionText } from './types';
+
 // expo-application knows no version on the web; the app config carries it.
-export function appVersionText(): string {
-  return Constants.expoConfig?.version ?? '';
-}
+export const appVersionText: AppVersionText = () => Constants.expoConfig?.version ?? '';

@@ -1,13 +1,12 @@
 import { Asset } from 'expo-asset';
 
+import type { RegisterFonts } from './types';
+
 // In a browser a font face is only declared: the browser fetches a font file when a text
 // first needs it, so a reader who never sees Chinese never downloads the 7 MB Chinese font.
 // The families of the first screen are fetched at once instead, while the first chapter is
 // still on its way, so its text is drawn in its own font rather than swapped into it.
-export async function registerFonts(
-  files: Record<string, number>,
-  firstScreen: readonly string[] = [],
-): Promise<void> {
+export const registerFonts: RegisterFonts = async (files, firstScreen = []) => {
   if (typeof document === 'undefined') return;
   const rules = Object.entries(files).map(([family, module]) => {
     const uri = Asset.fromModule(module).uri;
@@ -22,4 +21,4 @@ export async function registerFonts(
       document.fonts?.load(`18px ${JSON.stringify(family)}`).catch(() => undefined),
     ),
   );
-}
+};

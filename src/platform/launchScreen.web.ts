@@ -1,2 +1,4 @@
+import type { HideLaunchScreen } from './types';
+
 // A web page has no launch screen.
-export function hideLaunchScreen(): void {}
+export const hideLaunchScreen: HideLaunchScreen = () => {};

@@ -4,12 +4,7 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-export interface LexiconWebViewProps {
-  html: string;
-  /** Called with a tapped link's address as the page wrote it. */
-  onLinkPress: (address: string) => void;
-  testID?: string;
-}
+import type { LexiconWebViewFace } from './types';
 
 // The page's base address: a relative link ("Gen 1:1") comes back behind it.
 const BASE_URL = 'https://lexicon.invalid/';
@@ -18,7 +13,7 @@ function writtenAddress(url: string): string {
   return url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url;
 }
 
-export function LexiconWebView({ html, onLinkPress, testID }: LexiconWebViewProps) {
+export const LexiconWebView: LexiconWebViewFace = ({ html, onLinkPress, testID }) => {
   const onRequest = (request: WebViewNavigation) => {
     const initial = request.url === BASE_URL || request.url.startsWith('about:');
     // iOS names the kind of navigation; Android reports only the address.
@@ -37,6 +32,6 @@ export function LexiconWebView({ html, onLinkPress, testID }: LexiconWebViewProp
       onShouldStartLoadWithRequest={onRequest}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,16 +3,11 @@
 // it (the frame shares the app's origin for that) and hands them to the page's link handler.
 import React, { useCallback, useEffect, useRef } from 'react';
 
-export interface LexiconWebViewProps {
-  html: string;
-  /** Called with a tapped link's address as the page wrote it. */
-  onLinkPress: (address: string) => void;
-  testID?: string;
-}
+import type { LexiconWebViewFace } from './types';
 
 const frameStyle: React.CSSProperties = { flex: 1, width: '100%', height: '100%', border: 0 };
 
-export function LexiconWebView({ html, onLinkPress, testID }: LexiconWebViewProps) {
+export const LexiconWebView: LexiconWebViewFace = ({ html, onLinkPress, testID }) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onLinkPress);
   useEffect(() => {
@@ -46,4 +41,4 @@ export function LexiconWebView({ html, onLinkPress, testID }: LexiconWebViewProp
       onLoad={attach}
     />
   );
-}
+};

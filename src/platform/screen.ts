@@ -1,13 +1,9 @@
 import { Dimensions } from 'react-native';
 
-export interface ScreenMetrics {
-  width: number;
-  height: number;
-  scale: number;
-}
+import type { GetScreenMetrics } from './types';
 
 /** The whole screen's size in layout units and its pixel scale, measured now. */
-export function getScreenMetrics(): ScreenMetrics {
+export const getScreenMetrics: GetScreenMetrics = () => {
   const { width, height, scale } = Dimensions.get('screen');
   return { width, height, scale };
-}
+};

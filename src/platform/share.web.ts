@@ -1,8 +1,9 @@
 import { showAlert } from './alert';
 import { debugLog } from './debugConsole';
+import type { ShareText } from './types';
 
 // Browsers without a share sheet (or that refuse it) show the text in the alert box instead.
-export async function shareText(message: string): Promise<void> {
+export const shareText: ShareText = async (message) => {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   if (nav && typeof nav.share === 'function') {
     try {
@@ -14,4 +15,4 @@ export async function shareText(message: string): Promise<void> {
     }
   }
   showAlert('Share', message);
-}
+};

@@ -1,11 +1,11 @@
 import { Device } from '../data/device';
-import type { Orientation } from '../store/types';
+import type { ConfigureStatusBar, StatusBarHeight } from './types';
 
 // A browser has no system status bar; the band keeps the phone's proportions: 20 units,
 // none on a phone-sized window in landscape.
-export function statusBarHeight(orientation: Orientation): number {
+export const statusBarHeight: StatusBarHeight = (orientation) => {
   if (orientation === 'landscape' && !Device.isTablet()) return 0;
   return 20;
-}
+};
 
-export function configureStatusBar(): void {}
+export const configureStatusBar: ConfigureStatusBar = () => {};

@@ -50,7 +50,7 @@ export function toVerseKey(book: unknown, chapter: unknown, verse: unknown): Ver
 }
 
 function own<T>(table: Record<string, T> | undefined, key: string): T | undefined {
-  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** Whether all four versification tables are in place. */

@@ -37,10 +37,10 @@ export function asDataFile<T = unknown>(value: unknown): DataFile<T> | undefined
 
 /** The own entry of a cache key (never a member inherited from Object). */
 export function cachedEntry(cache: Cache, key: string): CachedValue | undefined {
-  return Object.prototype.hasOwnProperty.call(cache, key) ? cache[key] : undefined;
+  return Object.hasOwn(cache, key) ? cache[key] : undefined;
 }
 
 /** Whether the cache holds the key as its own entry. */
 export function isCached(cache: Cache, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(cache, key);
+  return Object.hasOwn(cache, key);
 }

@@ -11,9 +11,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The own member of a record (never one inherited from Object); undefined otherwise. */
 export function ownMember(value: unknown, key: string): unknown {
-  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, key)
-    ? value[key]
-    : undefined;
+  return isRecord(value) && Object.hasOwn(value, key) ? value[key] : undefined;
 }
 
 /** The table of a data file: its `content` when that is a record. */

@@ -39,9 +39,7 @@ export const localDataFiles: Readonly<Record<string, TableLoader>> = Object.free
 
 /** The loader of a shipped table by file name (own entries only), or undefined. */
 export function findLocalDataFile(name: string): TableLoader | undefined {
-  return Object.prototype.hasOwnProperty.call(localDataFiles, name)
-    ? localDataFiles[name]
-    : undefined;
+  return Object.hasOwn(localDataFiles, name) ? localDataFiles[name] : undefined;
 }
 
 /** The four versification tables, by their mapping keys. */

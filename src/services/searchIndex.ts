@@ -299,12 +299,12 @@ export const PAGE_SIZE = 10;
 
 /** The hits of the filter in force, ordered; the first ten per page shown. */
 export function shownHits(contents: HitsByBook, bible: string, curPage: number): SearchHit[] {
-  const list = Object.prototype.hasOwnProperty.call(contents, bible) ? contents[bible] : [];
+  const list = Object.hasOwn(contents, bible) ? contents[bible] : [];
   return orderHits(list).slice(0, PAGE_SIZE * curPage);
 }
 
 /** Whether the filter's list holds more hits than the pages shown. */
 export function hasMoreHits(contents: HitsByBook, bible: string, curPage: number): boolean {
-  const list = Object.prototype.hasOwnProperty.call(contents, bible) ? contents[bible] : [];
+  const list = Object.hasOwn(contents, bible) ? contents[bible] : [];
   return list.length > PAGE_SIZE * curPage;
 }

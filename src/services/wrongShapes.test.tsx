@@ -85,7 +85,7 @@ const badWordList = fc.oneof(notList, listWithBad(goodWord, badWord));
 /** A whole file gone wrong: a text, a scalar, a list, a record without a table under `content`. */
 const badFile = fc.oneof(
   notRecord,
-  record.filter((r) => !Object.prototype.hasOwnProperty.call(r, 'content')),
+  record.filter((r) => !Object.hasOwn(r, 'content')),
   notRecord.map((content) => ({ content })),
 );
 

@@ -53,8 +53,7 @@ export function prepareLanguage(code: string): Promise<void> {
   return Promise.all(steps).then(() => undefined);
 }
 
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
+const hasOwn = (record: object, key: string): boolean => Object.hasOwn(record, key);
 
 function tableFor(code: string): StringTable | undefined {
   return hasOwn(tables, code) ? tables[code as TableCode] : undefined;

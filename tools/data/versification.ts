@@ -187,6 +187,10 @@ export function buildFromSources(src: VersificationSources): VersificationTables
   return buildVersificationTables(rows, wlc, kjv);
 }
 
+/**
+ * Writes the tables as one-line JSON files. They are generated: never edit them by hand, run
+ * this module again (`npx tsx tools/data/versification.ts`); `.gitattributes` marks them so.
+ */
 export function writeVersificationTables(tables: VersificationTables, dir: string): void {
   mkdirSync(dir, { recursive: true });
   for (const name of ['orgeng', 'engorg', 'lxxeng', 'englxx'] as const) {

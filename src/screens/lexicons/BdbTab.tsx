@@ -14,7 +14,7 @@ import { useVersePopup, VersePopup } from './VersePopup';
 export function BdbTab() {
   const { page, lang } = useSelector((s: AppState) => {
     const l = s.lexiconsSearch;
-    const has = Object.prototype.hasOwnProperty.call(l.bdbData, l.strongWord);
+    const has = Object.hasOwn(l.bdbData, l.strongWord);
     return { page: has ? String(l.bdbData[l.strongWord]) : undefined, lang: s.root.lang };
   }, shallowEqual);
   const popup = useVersePopup();

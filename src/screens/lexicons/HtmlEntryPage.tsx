@@ -24,7 +24,7 @@ function HtmlEntryPage({ testID, field, toHtml, readLink, tagsStyles }: HtmlEntr
   const { entry, strong, lang, version } = useSelector((s: AppState) => {
     const l: LexiconsSearchSlice = s.lexiconsSearch;
     const map = l[field];
-    const has = Object.prototype.hasOwnProperty.call(map, l.strongWord);
+    const has = Object.hasOwn(map, l.strongWord);
     return {
       entry: has ? String(map[l.strongWord]) : undefined,
       strong: l.strongWord,

@@ -18,7 +18,7 @@ import { LexiconPage, NoData } from './LexiconPage';
 type Entry = readonly [gloss?: unknown, definition?: unknown, ...rest: unknown[]];
 
 const own = <T,>(map: Record<string, unknown>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(map, key) ? (map[key] as T) : undefined;
+  Object.hasOwn(map, key) ? (map[key] as T) : undefined;
 
 /** The definition markup as the page draws it: lines of "<item>" entries on lines of their own. */
 export function definitionHtml(entry: Entry | undefined, lang: string): string {

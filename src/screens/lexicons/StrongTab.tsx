@@ -137,7 +137,7 @@ interface EntryProps {
 export function StrongTab() {
   const { strong, entry, gloss, lang } = useSelector((s: AppState) => {
     const l = s.lexiconsSearch;
-    const has = Object.prototype.hasOwnProperty.call(l.strongData, l.strongWord);
+    const has = Object.hasOwn(l.strongData, l.strongWord);
     return {
       strong: l.strongWord,
       entry: has ? l.strongData[l.strongWord] : undefined,

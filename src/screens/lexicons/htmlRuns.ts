@@ -34,9 +34,7 @@ export function decodeEntities(text: string): string {
         : whole;
     }
     const lower = name.toLowerCase();
-    return Object.prototype.hasOwnProperty.call(NAMED_ENTITIES, lower)
-      ? NAMED_ENTITIES[lower]
-      : whole;
+    return Object.hasOwn(NAMED_ENTITIES, lower) ? NAMED_ENTITIES[lower] : whole;
   });
 }
 

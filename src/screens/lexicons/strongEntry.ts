@@ -3,7 +3,7 @@
 type Tree = Record<string, unknown>;
 
 const hasOwn = (value: unknown, name: string): value is Tree =>
-  value !== null && typeof value === 'object' && Object.prototype.hasOwnProperty.call(value, name);
+  value !== null && typeof value === 'object' && Object.hasOwn(value, name);
 
 /** The first child of that name: a text, an element, or undefined. */
 export function firstChild(element: unknown, name: string): unknown {

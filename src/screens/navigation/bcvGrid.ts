@@ -28,7 +28,7 @@ export function rowOffset(index: number, modalWidth: number): number {
 }
 
 function own<T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
-  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** The version's book numbers in reading order, as the catalogue writes them. */

@@ -201,9 +201,7 @@ function renderLine(
 function isComparisonRecord(value: unknown): boolean {
   if (!isRecord(value)) return false;
   const first = Object.keys(value)[0];
-  return (
-    first !== undefined && Object.prototype.hasOwnProperty.call(BibleData.bible_version, first)
-  );
+  return first !== undefined && Object.hasOwn(BibleData.bible_version, first);
 }
 
 function renderSingle(verseNum: string, value: unknown, ctx: DrawContext): React.ReactNode {

@@ -40,7 +40,7 @@ describe('lexiconsSearch slice', () => {
 
   test('a number read from a file never reaches the prototype', () => {
     const s = run(makeState(), { type: t.SET_LCT_CONTENT, payload: 'x', strong: '__proto__' });
-    expect(Object.prototype.hasOwnProperty.call(s.lexiconsSearch.lctData, '__proto__')).toBe(true);
+    expect(Object.hasOwn(s.lexiconsSearch.lctData, '__proto__')).toBe(true);
     expect(Object.getPrototypeOf(s.lexiconsSearch.lctData)).toBe(Object.prototype);
   });
 

@@ -50,7 +50,7 @@ export function lexiconsSearchReducer(
   state: LexiconsSearchSlice = lexiconsSearchInitialState,
   action: AppAction,
 ): LexiconsSearchSlice {
-  const mapName = Object.prototype.hasOwnProperty.call(perNumberMaps, action.type)
+  const mapName = Object.hasOwn(perNumberMaps, action.type)
     ? perNumberMaps[action.type]
     : undefined;
   if (mapName) {

@@ -1,0 +1,52 @@
+// The shape of each platform face that has a web file beside its phone file (`x.ts` / `x.web.ts`).
+// Both files annotate their exports with these types, so a face that drifts from its twin fails
+// the type check instead of failing in the build that ships it.
+import type React from 'react';
+import type { ViewStyle } from 'react-native';
+
+import type { Orientation } from '../store/types';
+
+/** alert: shows an alert box with one OK button. */
+export type ShowAlert = (title: string, message: string) => void;
+
+/** appVersion: the installed app's version text. */
+export type AppVersionText = () => string;
+
+/**
+ * fontRegistry: registers bundled font files under their family names; settles when they are
+ * usable. `firstScreen` names the families the first screen draws.
+ */
+export type RegisterFonts = (
+  files: Record<string, number>,
+  firstScreen?: readonly string[],
+) => Promise<void>;
+
+/** launchScreen: takes the launch screen down. */
+export type HideLaunchScreen = () => void;
+
+/** lexiconWebView: shows a whole-page lexicon entry. */
+export interface LexiconWebViewProps {
+  html: string;
+  /** Called with a tapped link's address as the page wrote it. */
+  onLinkPress: (address: string) => void;
+  testID?: string;
+}
+export type LexiconWebViewFace = (props: LexiconWebViewProps) => React.JSX.Element;
+
+/** screen: the whole screen's size in layout units and its pixel scale. */
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  scale: number;
+}
+export type GetScreenMetrics = () => ScreenMetrics;
+
+/** scrollAnchoring: style that keeps a scroll container's offset where the app put it. */
+export type NoScrollAnchoring = ViewStyle;
+
+/** share: offers a text to the system's share sheet. */
+export type ShareText = (message: string) => Promise<void>;
+
+/** statusBar: height of the band drawn under the system status bar. */
+export type StatusBarHeight = (orientation: Orientation) => number;
+export type ConfigureStatusBar = () => void;
