@@ -21,10 +21,7 @@ const SCENE_TITLES: Record<string, { key: string } | { text: string }> = {
 
 /** The document title for a scene key in a display language. */
 export function documentTitle(scene: string | undefined, lang: string): string {
-  const own =
-    scene && Object.prototype.hasOwnProperty.call(SCENE_TITLES, scene)
-      ? SCENE_TITLES[scene]
-      : undefined;
+  const own = scene && Object.hasOwn(SCENE_TITLES, scene) ? SCENE_TITLES[scene] : undefined;
   if (!own) return appName.displayName;
   const title = 'key' in own ? lookedUp(own.key, lang) : own.text;
   return `${title} - ${appName.displayName}`;
