@@ -1,8 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPosition, test } from './fixtures';
+import { expect, exportStartVersion, seedPosition, test } from './fixtures';
 
 const SELECTED = 'rgb(175, 190, 218)';
+
+// The English version that comparison takes and a language change moves to is the build's
+// start version: the BSB when the demo data holds it, the KJV otherwise.
+const START = exportStartVersion() ?? 'kjv';
+const ENGLISH: Record<string, { genesis1: string; isaiah64: string }> = {
+  kjv: {
+    genesis1: 'In the beginning God created the heaven and the earth.',
+    isaiah64: 'Oh that thou wouldest rend the heavens',
+  },
+  bsb: {
+    genesis1: 'In the beginning God created the heavens and the earth.',
+    isaiah64: 'If only You would rend the heavens',
+  },
+};
+const english = ENGLISH[START] ?? ENGLISH.kjv;
 const title = (page: Page) => page.getByTestId('chapter-title');
 
 async function openAt(page: Page, bible: number, chapter: number, verse = 1) {
@@ -49,7 +64,7 @@ test('a version switch moves to the same verse in the new numbering: kjv Malachi
   await expect(page.getByTestId('verse-box-6')).toHaveCSS('background-color', SELECTED);
 });
 
-test('with bhs leading the comparison, a Hebrew verse shows both kjv verses it spans', async ({
+test('with bhs leading the comparison, a Hebrew verse shows both English verses it spans', async ({
   page,
 }) => {
   await openAt(page, 23, 63, 19);
@@ -58,9 +73,10 @@ test('with bhs leading the comparison, a Hebrew verse shows both kjv verses it s
   await expect(page.getByTestId('spinner')).toHaveCount(0);
   const row = page.getByTestId('verse-row-19');
   await expect(row.getByText('BHS 63:19', { exact: false })).toBeVisible();
-  await expect(row.getByText('KJV 63:19', { exact: false })).toBeVisible();
-  await expect(row.getByText('KJV 64:1', { exact: false })).toBeVisible();
-  await expect(row).toContainText('Oh that thou wouldest rend the heavens');
+  const code = START.toUpperCase();
+  await expect(row.getByText(`${code} 63:19`, { exact: false })).toBeVisible();
+  await expect(row.getByText(`${code} 64:1`, { exact: false })).toBeVisible();
+  await expect(row).toContainText(english.isaiah64);
 });
 
 test('the comparison share text keeps every word, as single mode does', async ({ page }) => {
@@ -88,8 +104,6 @@ test('a change of the interface language keeps a version the demo data holds', a
     await expect(page.getByTestId('main-menu')).toHaveCount(0);
     await expect(page.getByTestId('spinner')).toHaveCount(0);
     await expect(page.getByTestId('no-data')).toHaveCount(0);
-    await expect(page.getByTestId('verse-line-1-text')).toHaveText(
-      'In the beginning God created the heaven and the earth.',
-    );
+    await expect(page.getByTestId('verse-line-1-text')).toHaveText(english.genesis1);
   }
 });
