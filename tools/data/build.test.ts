@@ -183,7 +183,8 @@ describe('the built data root', () => {
       'bərēʾšît',
       RESHIT,
       'H7225',
-      'first',
+      // The gloss rule: the most frequent KJV rendering, or Strong's first highlighted term.
+      sword ? 'beginning' : 'first',
       sword ? 'In the beginning' : '',
       'Hebrew: Preposition / Noun, feminine, singular, absolute',
     ]);
@@ -192,7 +193,7 @@ describe('the built data root', () => {
       'bārāʾ',
       BARA_LEMMA,
       'H1254',
-      'to create',
+      sword ? 'create' : 'to create',
       sword ? 'created' : '',
       'Hebrew: Verb, Qal, Qatal (perfect), 3rd person, masculine, singular',
     ]);
@@ -225,7 +226,7 @@ describe('the built data root', () => {
       BERESHIT,
       'bərēʾšît',
       RESHIT,
-      'first',
+      'beginning',
       'Hebrew: Preposition / Noun, feminine, singular, absolute',
       'H7225',
     ]);

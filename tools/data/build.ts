@@ -104,7 +104,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     {
       name: 'lexicons',
       outputs: [PATHS.lexiconIndex, PATHS.lexiconSearchHebrew, PATHS.lexiconSearchGreek],
-      inputs: [strongs],
+      inputs: [strongs, sword],
       run: (r) => buildLexicons(r, sources),
     },
     {
