@@ -5,6 +5,13 @@ import path from 'path';
 import { buildBhs, buildKjv } from './bibles';
 import { buildInterlinear } from './interlinear';
 import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
+import {
+  APP_TABLES_DIR,
+  appTableFile,
+  LEXICON_TABLES,
+  lexiconTables,
+  writeAppTables,
+} from './localTables';
 import { fill, PATHS } from './paths';
 import { packageVersion, Sources, sourceFiles } from './sources';
 import { readStamp, writeStamp, type Stamp } from './stamp';
@@ -15,7 +22,13 @@ import { buildVersificationTables } from './versification';
  * numbers when the SWORD KJV module is installed), the Leningrad Codex with OSHB lemmas and
  * morphology, and Strong's dictionaries. Versions and lexicons without an open source get no file.
  *
- *   npx tsx tools/data/build.ts [--out DIR] [--force]
+ * It also writes the tables that ship inside the app (the custom lexicons, the Strong's Hebrew
+ * dictionary and the cognates table) into `src/data/local/generated/` (`--app-tables DIR`
+ * elsewhere): generated, git-ignored, never committed; see `localTables.ts`. `npm test`,
+ * `npm run export` and `npm start` run this builder first, and it skips every step that is up
+ * to date.
+ *
+ *   npx tsx tools/data/build.ts [--out DIR] [--app-tables DIR] [--force]
  */
 
 /** Raised when a change to the builder changes what it writes. */
@@ -32,13 +45,19 @@ function builderFingerprint(): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-export type BuildOptions = { out: string; force?: boolean; log?: (line: string) => void };
+export type BuildOptions = {
+  out: string;
+  /** Where the app's own tables go; the app's sources by default. */
+  appTables?: string;
+  force?: boolean;
+  log?: (line: string) => void;
+};
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
 
 type Step = {
   name: string;
-  /** Files whose presence shows the step has run. */
+  /** Files whose presence shows the step has run (relative to the data root, or absolute). */
   outputs: string[];
   inputs: string[];
   run: (root: string) => string | Promise<string>;
@@ -48,6 +67,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const root = path.resolve(opts.out);
   mkdirSync(root, { recursive: true });
+  const appTables = path.resolve(opts.appTables ?? path.join(REPO_ROOT, APP_TABLES_DIR));
   const started = Date.now();
 
   const sources = Sources.detect(sourceFiles(REPO_ROOT));
@@ -108,6 +128,12 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       run: (r) => buildLexicons(r, sources),
     },
     {
+      name: 'app-lexicon-tables',
+      outputs: LEXICON_TABLES.map((name) => path.join(appTables, appTableFile(name))),
+      inputs: [strongs, sword, appTables],
+      run: () => writeAppTables(appTables, lexiconTables(sources)),
+    },
+    {
       name: 'interlinear',
       outputs: [fill(PATHS.otOteLeading, '1.1'), fill(PATHS.otOteEnglish, '39.3')].concat(
         sources.sword ? [fill(PATHS.otEtoEnglish, '1.1'), fill(PATHS.ntEtoEnglish, '66.22')] : [],
@@ -125,7 +151,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     const done =
       fresh &&
       old?.steps[step.name] === fingerprint &&
-      step.outputs.every((f) => existsSync(path.join(root, f)));
+      step.outputs.every((f) => existsSync(path.resolve(root, f)));
     if (done) {
       log(`${step.name}: up to date`);
       stamp.steps[step.name] = fingerprint;
@@ -149,7 +175,13 @@ function parseArgs(argv: string[]): BuildOptions {
     if (a === '--force') opts.force = true;
     else if (a === '--out' && i + 1 < argv.length) opts.out = argv[++i];
     else if (a.startsWith('--out=')) opts.out = a.slice('--out='.length);
-    else throw new Error(`Unknown argument ${a}. Usage: build.ts [--out DIR] [--force]`);
+    else if (a === '--app-tables' && i + 1 < argv.length) opts.appTables = argv[++i];
+    else if (a.startsWith('--app-tables=')) opts.appTables = a.slice('--app-tables='.length);
+    else {
+      throw new Error(
+        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--app-tables DIR] [--force]`,
+      );
+    }
   }
   return opts;
 }
