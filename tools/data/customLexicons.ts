@@ -162,7 +162,13 @@ export function outlineLines(lines: string[]): string[] {
       .replace(/&/g, 'and')
       .trim();
     if (line === '++++') break;
-    if (line !== '') out.push(line);
+    if (line === '') continue;
+    // A part of speech run together with the first sense ("n pr m 1) one of ...") is two lines.
+    const joined = /^([a-z][a-z ]*?) (\d+[a-z0-9]*\) .*)$/.exec(line);
+    // An outline label is followed by exactly one blank ("1c)(Pual)" → "1c) (Pual)").
+    for (const part of joined ? [joined[1], joined[2]] : [line]) {
+      out.push(part.replace(/^(\d+[a-z0-9]*)\)\s*/, '$1) '));
+    }
   }
   return out;
 }
