@@ -8,4 +8,9 @@ module.exports = defineConfig([
   },
   // Expo's web rules match every `*.web.*` file, this JSON settings file among them.
   { ignores: ['tsconfig.check.web.json'] },
+  {
+    // The tables that the data builder generates are there only once it has run.
+    files: ['src/data/local/*.ts'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^\\./generated/'] }] },
+  },
 ]);

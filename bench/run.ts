@@ -1,6 +1,6 @@
-// `npm run bench`: prints speed and memory figures of the content pipeline and the size of
-// the web app's start-up bundle, and the build time and size of the open data's files. It
-// asserts nothing.
+// `npm run bench`: prints speed and memory figures of the content pipeline, the size and first
+// load of each shipped lexicon table, the web app's start-up chunks and first verse, and the
+// build time and size of the open data's files. It asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import { benchOpenData } from './openData';
 import { benchPipeline } from './pipeline';
 import { benchSearch } from './search';
 import { benchFirstVerse, printChunkSizes, printEntryModules } from './startup';
+import { benchTables, benchTablesInBrowser } from './tables';
 
 const repo = path.resolve(__dirname, '..');
 
@@ -30,11 +31,13 @@ async function main() {
     if (fs.existsSync(path.join(webRoot, 'index.html'))) {
       await benchFirstVerse(server.url);
       await benchBrowser(server.url);
+      await benchTablesInBrowser(server.url);
     } else console.log('browser: no export in dist/ (run `npm run export`)');
   } finally {
     await server.close();
   }
   await benchSearch(dataRoot);
+  await benchTables();
   await benchOpenData(repo);
   printChunkSizes(webRoot);
   printEntryModules(repo);

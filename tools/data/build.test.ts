@@ -45,6 +45,7 @@ type Json = { content: Record<string, unknown> };
 
 describe('the built data root', () => {
   let root: string;
+  let appTables: string;
   let log: string[];
   const read = (rel: string): Json => JSON.parse(readFileSync(path.join(root, rel), 'utf8'));
   const verse = (rel: string, b: string, c: string, v: string): unknown =>
@@ -52,10 +53,14 @@ describe('the built data root', () => {
 
   beforeAll(async () => {
     root = mkdtempSync(path.join(os.tmpdir(), 'data-root-'));
+    appTables = mkdtempSync(path.join(os.tmpdir(), 'app-tables-'));
     log = [];
-    await buildDataRoot({ out: root, log: (l) => log.push(l) });
+    await buildDataRoot({ out: root, appTables, log: (l) => log.push(l) });
   }, 240000);
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  afterAll(() => {
+    rmSync(root, { recursive: true, force: true });
+    rmSync(appTables, { recursive: true, force: true });
+  });
 
   test('holds only files of the versions and word sets that have an open source', () => {
     const allowed = [
@@ -208,7 +213,8 @@ describe('the built data root', () => {
       'bərēʾšît',
       RESHIT,
       'H7225',
-      'first',
+      // The gloss rule: the most frequent KJV rendering, or Strong's first highlighted term.
+      sword ? 'beginning' : 'first',
       sword ? 'In the beginning' : '',
       'Hebrew: Preposition / Noun, feminine, singular, absolute',
     ]);
@@ -217,7 +223,7 @@ describe('the built data root', () => {
       'bārāʾ',
       BARA_LEMMA,
       'H1254',
-      'to create',
+      sword ? 'create' : 'to create',
       sword ? 'created' : '',
       'Hebrew: Verb, Qal, Qatal (perfect), 3rd person, masculine, singular',
     ]);
@@ -250,7 +256,7 @@ describe('the built data root', () => {
       BERESHIT,
       'bərēʾšît',
       RESHIT,
-      'first',
+      'beginning',
       'Hebrew: Preposition / Noun, feminine, singular, absolute',
       'H7225',
     ]);
@@ -275,7 +281,7 @@ describe('the built data root', () => {
             'Noun, Nominative, Singular, Masculine',
             'G3056',
           ]
-        : ['the Word,', '', '', LOGOS, 'something said (including the thought)', '', 'G3056'],
+        : ['the Word,', '', '', LOGOS, sword ? 'word' : 'something said', '', 'G3056'],
     );
   });
 
@@ -367,14 +373,14 @@ describe('the built data root', () => {
     expect(index.G2717).toBeUndefined();
     expect(read('data/words/Lexicon_SearchHebrew.txt').content.H7225).toEqual([
       RESHIT,
-      'first',
+      sword ? 'beginning' : 'first',
       '',
       '',
       '',
     ]);
     expect(read('data/words/Lexicon_SearchGreek.txt').content.G3056).toEqual([
       LOGOS,
-      'something said (including the thought)',
+      sword ? 'word' : 'something said',
       '',
       '',
       '',
@@ -385,9 +391,9 @@ describe('the built data root', () => {
     const file = path.join(root, 'data/kjv.txt');
     const before = statSync(file).mtimeMs;
     const second: string[] = [];
-    await buildDataRoot({ out: root, log: (l) => second.push(l) });
+    await buildDataRoot({ out: root, appTables, log: (l) => second.push(l) });
     const built = log.filter((l) => l.endsWith(': building')).length;
-    expect(built).toBe(9 - log.filter((l) => l.includes(': skipped (')).length);
+    expect(built).toBe(10 - log.filter((l) => l.includes(': skipped (')).length);
     expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(built);
     expect(second.some((l) => l.endsWith(': building'))).toBe(false);
     expect(statSync(file).mtimeMs).toBe(before);
@@ -397,7 +403,7 @@ describe('the built data root', () => {
     const empty = mkdtempSync(path.join(os.tmpdir(), 'no-open-data-'));
     const third: string[] = [];
     try {
-      await buildDataRoot({ out: root, openData: empty, log: (l) => third.push(l) });
+      await buildDataRoot({ out: root, openData: empty, appTables, log: (l) => third.push(l) });
     } finally {
       rmSync(empty, { recursive: true, force: true });
     }

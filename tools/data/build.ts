@@ -5,6 +5,13 @@ import path from 'path';
 import { buildBhs, buildBsb, buildKjv, buildOgntText } from './bibles';
 import { buildInterlinear } from './interlinear';
 import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
+import {
+  APP_TABLES_DIR,
+  appTableFile,
+  LEXICON_TABLES,
+  lexiconTables,
+  writeAppTables,
+} from './localTables';
 import { buildNtInterlinear } from './ntInterlinear';
 import { bsbFingerprint, detectOpenData, ogntFingerprint, openDataDir } from './openData';
 import { fill, PATHS } from './paths';
@@ -20,7 +27,13 @@ import { removeTemplateFiles } from './write';
  * Berean Standard Bible and the Open Greek New Testament with its interlinear. Versions and
  * lexicons without an open source get no file.
  *
- *   npx tsx tools/data/build.ts [--out DIR] [--open-data DIR] [--force]
+ * It also writes the tables that ship inside the app (the custom lexicons, the Strong's Hebrew
+ * dictionary and the cognates table) into `src/data/local/generated/` (`--app-tables DIR`
+ * elsewhere): generated, git-ignored, never committed; see `localTables.ts`. `npm test`,
+ * `npm run export` and `npm start` run this builder first, and it skips every step that is up
+ * to date.
+ *
+ *   npx tsx tools/data/build.ts [--out DIR] [--open-data DIR] [--app-tables DIR] [--force]
  */
 
 /** Raised when a change to the builder changes what it writes. */
@@ -42,6 +55,8 @@ export type BuildOptions = {
   force?: boolean;
   /** The folder of the open data sets; by default OPEN_DATA_DIR or ../shared/open-data. */
   openData?: string;
+  /** Where the app's own tables go; the app's sources by default. */
+  appTables?: string;
   log?: (line: string) => void;
 };
 
@@ -49,7 +64,7 @@ const REPO_ROOT = path.resolve(__dirname, '../..');
 
 type Step = {
   name: string;
-  /** Files whose presence shows the step has run. */
+  /** Files whose presence shows the step has run (relative to the data root, or absolute). */
   outputs: string[];
   inputs: string[];
   run: (root: string) => string | Promise<string>;
@@ -63,6 +78,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const root = path.resolve(opts.out);
   mkdirSync(root, { recursive: true });
+  const appTables = path.resolve(opts.appTables ?? path.join(REPO_ROOT, APP_TABLES_DIR));
   const started = Date.now();
 
   const openData = detectOpenData(openDataDir(REPO_ROOT, opts.openData));
@@ -125,8 +141,14 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     {
       name: 'lexicons',
       outputs: [PATHS.lexiconIndex, PATHS.lexiconSearchHebrew, PATHS.lexiconSearchGreek],
-      inputs: [strongs],
+      inputs: [strongs, sword],
       run: (r) => buildLexicons(r, sources),
+    },
+    {
+      name: 'app-lexicon-tables',
+      outputs: LEXICON_TABLES.map((name) => path.join(appTables, appTableFile(name))),
+      inputs: [strongs, sword, appTables],
+      run: () => writeAppTables(appTables, lexiconTables(sources)),
     },
     {
       name: 'interlinear',
@@ -168,7 +190,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     const done =
       fresh &&
       old?.steps[step.name] === fingerprint &&
-      step.outputs.every((f) => existsSync(path.join(root, f)));
+      step.outputs.every((f) => existsSync(path.resolve(root, f)));
     if (done) {
       log(`${step.name}: up to date`);
       stamp.steps[step.name] = fingerprint;
@@ -223,9 +245,11 @@ function parseArgs(argv: string[]): BuildOptions {
     else if (a.startsWith('--out=')) opts.out = a.slice('--out='.length);
     else if (a === '--open-data' && i + 1 < argv.length) opts.openData = argv[++i];
     else if (a.startsWith('--open-data=')) opts.openData = a.slice('--open-data='.length);
+    else if (a === '--app-tables' && i + 1 < argv.length) opts.appTables = argv[++i];
+    else if (a.startsWith('--app-tables=')) opts.appTables = a.slice('--app-tables='.length);
     else {
       throw new Error(
-        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--open-data DIR] [--force]`,
+        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--open-data DIR] [--app-tables DIR] [--force]`,
       );
     }
   }

@@ -12,7 +12,7 @@ import { removeTemplateFiles, writeJson, type InterlinearContent } from './write
  *
  * Original order ("ote"), per WLC chapter: the leading file holds, for every word, the surface
  * form, its transliteration, the lexeme (the Strong's lemma) and the Strong's number; the
- * English file holds the gloss (Strong's dictionary), the translation and the morphology
+ * English file holds the gloss (the builder's one gloss rule, `GlossRule`), the translation and the morphology
  * (the OSHB code spelled out). The translation is the KJV words aligned with the Hebrew word by
  * Strong's number when the tagged KJV is installed, and empty otherwise.
  *
@@ -126,6 +126,8 @@ export class HebrewColumnMaker {
   constructor(
     private readonly dictionary: Map<number, HebrewEntry>,
     private readonly translit: Map<string, string>,
+    /** The gloss of a number (`GlossRule.gloss`). */
+    readonly gloss: (strong: string | undefined) => string,
   ) {}
 
   columns(word: HebrewWord): HebrewColumns {
@@ -141,7 +143,7 @@ export class HebrewColumnMaker {
       translit: this.translit.get(bareForm(surface)) ?? '',
       lexeme: entry?.lemma ?? '',
       strong: word.strong ?? '',
-      gloss: entry?.gloss ?? '',
+      gloss: this.gloss(word.strong),
       morph,
     };
   }
@@ -189,7 +191,8 @@ export function buildOtEto(
         return [translation, c.surface, c.translit, c.lexeme, c.gloss, c.morph, c.strong];
       }
       const entry = maker.entry(row.strong);
-      return [translation, '', '', entry?.lemma ?? '', entry?.gloss ?? '', '', row.strong ?? ''];
+      const gloss = entry ? maker.gloss(row.strong) : '';
+      return [translation, '', '', entry?.lemma ?? '', gloss, '', row.strong ?? ''];
     });
     const key = chapterKey(v.book, v.chapter);
     const chapter = chapters.get(key) ?? {};
@@ -239,7 +242,8 @@ export async function buildInterlinear(
   const { verses } = sources.wlc();
   const translit = await transliterateAll(verses.flatMap((v) => words(v).map(displaySurface)));
   log(`  transliterated ${translit.size} distinct forms`);
-  const maker = new HebrewColumnMaker(sources.hebrew(), translit);
+  const glosses = sources.glosses();
+  const maker = new HebrewColumnMaker(sources.hebrew(), translit, (s) => glosses.gloss(s));
   const aligned: Alignment = new Map();
   const kjv = sources.taggedKjv();
 

@@ -43,16 +43,17 @@ export function buildLexicons(root: string, sources: Sources): string {
   const index: Record<string, string> = {};
   const hebrew: Record<string, LexiconSearchRow> = {};
   const greek: Record<string, LexiconSearchRow> = {};
+  const glosses = sources.glosses();
   const hebrewEntries = [...sources.hebrew().entries()].sort((a, b) => a[0] - b[0]);
   for (const [, e] of hebrewEntries) {
     if (e.lemma === '') continue;
     index[e.id] = e.lemma;
-    hebrew[e.id] = [e.lemma, e.gloss, '', '', ''];
+    hebrew[e.id] = [e.lemma, glosses.gloss(e.id), '', '', ''];
   }
   for (const e of sources.greek()) {
     if (e.lemma === '') continue;
     index[e.id] = e.lemma;
-    greek[e.id] = [e.lemma, e.gloss, '', '', ''];
+    greek[e.id] = [e.lemma, glosses.gloss(e.id), '', '', ''];
   }
   writeJson(root, PATHS.lexiconIndex, { content: index });
   writeJson(root, PATHS.lexiconSearchHebrew, { content: hebrew });

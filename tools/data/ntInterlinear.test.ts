@@ -39,7 +39,16 @@ for (const [n, lemma] of [
   [2258, 'ἦν'],
   [3056, 'λόγος'],
 ] as const) {
-  greek[n - 1] = { id: `G${n}`, lemma, translit: '', gloss: `gloss ${n}` };
+  greek[n - 1] = {
+    id: `G${n}`,
+    lemma,
+    translit: '',
+    pronunciation: '',
+    derivation: '',
+    derivationParts: [],
+    definition: `definition ${n}`,
+    kjvDef: '',
+  };
 }
 const t = (text: string, strong?: string): KjvPart => ({ text, strong, italic: false });
 const KJV: TaggedVerse[] = [
@@ -61,6 +70,9 @@ const KJV: TaggedVerse[] = [
   },
 ];
 
+// The builder's gloss rule, as the builder hands it on.
+const ruleGloss = (strong: string | undefined) => (strong ? `rule gloss ${strong}` : '');
+
 describe('the New Testament interlinear', () => {
   test('English rows take their Greek word by number, by the form of the lemma, or none', () => {
     const aligned = new Map<string, string[]>();
@@ -70,6 +82,7 @@ describe('the New Testament interlinear', () => {
       new Map([['43.1.1', JOHN_1_1]]),
       new Transliterations(),
       aligned,
+      ruleGloss,
     );
     expect(eto.get('43.1')?.['1']).toEqual([
       ['In', 'Ἐν', 'En', 'ἐν', 'In [the]', 'morph of Ἐν', 'G1722'],
@@ -99,14 +112,14 @@ describe('the New Testament interlinear', () => {
     ]);
   });
 
-  test('without the Greek text a row gives the lemma and gloss of its number', () => {
-    const eto = buildNtEto(KJV, greek, undefined, new Transliterations(), new Map());
+  test("without the Greek text a row gives the lemma and the gloss rule's gloss of its number", () => {
+    const eto = buildNtEto(KJV, greek, undefined, new Transliterations(), new Map(), ruleGloss);
     expect(eto.get('43.1')?.['1'][1]).toEqual([
       'the beginning',
       '',
       '',
       'ἀρχή',
-      'gloss 746',
+      'rule gloss G746',
       '',
       'G746',
     ]);

@@ -113,6 +113,8 @@ export function buildNtEto(
   ognt: Map<string, OgntVerse> | undefined,
   translit: Transliterations,
   aligned: Alignment,
+  /** The gloss of a number by the builder's one rule (`GlossRule.gloss`). */
+  gloss: (strong: string | undefined) => string,
 ): Map<string, InterlinearContent> {
   const chapters = new Map<string, InterlinearContent>();
   for (const v of kjv) {
@@ -129,7 +131,8 @@ export function buildNtEto(
       const entry = entryOf(greek, row.strong);
       const p = pairs[i];
       if (p === undefined) {
-        return [translation, '', '', entry?.lemma ?? '', entry?.gloss ?? '', '', row.strong ?? ''];
+        const lemma = entry?.lemma ?? '';
+        return [translation, '', '', lemma, entry ? gloss(row.strong) : '', '', row.strong ?? ''];
       }
       const w = words[p];
       const cells = aligned.get(w.id);
@@ -140,7 +143,7 @@ export function buildNtEto(
         w.surface,
         translit.get(w.surface),
         entry?.lemma ?? '',
-        w.glosses[0] || (entry?.gloss ?? ''),
+        w.glosses[0] || (entry ? gloss(row.strong) : ''),
         w.morph,
         row.strong ?? '',
       ];
@@ -191,7 +194,9 @@ export function buildNtInterlinear(root: string, sources: Sources): string {
     : undefined;
   let eto = 0;
   if (kjv) {
-    for (const [key, content] of buildNtEto(kjv, greek, byKey, translit, aligned)) {
+    const glosses = sources.glosses();
+    const gloss = (s: string | undefined) => glosses.gloss(s);
+    for (const [key, content] of buildNtEto(kjv, greek, byKey, translit, aligned, gloss)) {
       writeJson(root, fill(PATHS.ntEtoEnglish, key), { content });
       eto++;
     }

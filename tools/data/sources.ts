@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
+import { GlossRule, kjvRenderings } from './glosses';
 import { readKjvPackage, type SourceVerse } from './kjvPackage';
 import { readOgnt, type OgntText } from './ognt';
 import type { OpenData } from './openData';
@@ -83,4 +84,9 @@ export class Sources {
   readonly taggedKjv = once((): TaggedVerse[] | undefined =>
     this.sword ? parseImp(exportModule(this.sword)) : undefined,
   );
+  /** The gloss of every number, by the one rule of `GlossRule`. */
+  readonly glosses = once((): GlossRule => {
+    const kjv = this.taggedKjv();
+    return new GlossRule(this.hebrew(), this.greek(), kjv ? kjvRenderings(kjv) : undefined);
+  });
 }

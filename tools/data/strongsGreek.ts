@@ -16,9 +16,20 @@ export type GreekEntry = {
   /** The accented lemma (`unicode` of the `greek` element); empty for a number Strong left unused. */
   lemma: string;
   translit: string;
-  /** Short English gloss, see `greekGloss`. */
-  gloss: string;
+  /** The pronunciation (`strongs` of the `pronunciation` element). */
+  pronunciation: string;
+  /** The derivation as text, references written as `StrongID`s ("from G25;"). */
+  derivation: string;
+  /** The derivation's texts and references in document order. */
+  derivationParts: (string | GreekRef)[];
+  /** The definition (`strongs_def`), Greek words in their transliteration. */
+  definition: string;
+  /** The KJV renderings as Strong gives them (`kjv_def`, after ":--"). */
+  kjvDef: string;
 };
+
+/** A reference to another Strong's number ("HEBREW" 11 is H11). */
+export type GreekRef = { language: 'H' | 'G'; number: number };
 
 /** Splits at commas and semicolons that stand outside parentheses and quotation marks. */
 function clauses(text: string): string[] {
@@ -72,17 +83,21 @@ export function greekGloss(strongsDef: string, kjvDef: string): string {
   return firstClause(renderings).replace(/\.$/, '').trim();
 }
 
-/** Text of an element whose child elements (Greek words, references) count as text too. */
-function textWithGreek(node: OrderedNode): string {
-  return nodeChildren(node)
-    .map((c) => {
-      const name = nodeName(c);
-      if (name === 'greek') return nodeAttrs(c).unicode ?? '';
-      if (name === 'strongsref') return '';
-      return innerText(c);
-    })
-    .join('');
+/** The texts and references of an element; a Greek word counts as its transliteration. */
+function partsOf(node: OrderedNode): (string | GreekRef)[] {
+  return nodeChildren(node).map((c) => {
+    const name = nodeName(c);
+    const a = nodeAttrs(c);
+    if (name === 'greek') return a.translit ?? a.unicode ?? '';
+    if (name === 'strongsref' && /^\d+$/.test(a.strongs ?? '')) {
+      return { language: a.language === 'HEBREW' ? 'H' : 'G', number: Number(a.strongs) };
+    }
+    return name === 'strongsref' ? '' : innerText(c);
+  });
 }
+
+const refText = (parts: (string | GreekRef)[]) =>
+  parts.map((p) => (typeof p === 'string' ? p : p.language + p.number)).join('');
 
 /** Reads the dictionary; entries stand in number order, entry N-1 being G + N. */
 export function readGreekDictionary(file: string): GreekEntry[] {
@@ -98,11 +113,23 @@ export function readGreekDictionary(file: string): GreekEntry[] {
     const greek = children.find((c) => nodeName(c) === 'greek');
     const def = children.find((c) => nodeName(c) === 'strongs_def');
     const kjv = children.find((c) => nodeName(c) === 'kjv_def');
+    const derivation = children.find((c) => nodeName(c) === 'strongs_derivation');
+    const pronunciation = children.find((c) => nodeName(c) === 'pronunciation');
+    const derivationParts = derivation ? partsOf(derivation) : [];
     out.push({
       id: 'G' + n,
       lemma: greek ? (nodeAttrs(greek).unicode ?? '') : '',
       translit: greek ? (nodeAttrs(greek).translit ?? '') : '',
-      gloss: greekGloss(def ? textWithGreek(def) : '', kjv ? innerText(kjv) : ''),
+      pronunciation: pronunciation ? (nodeAttrs(pronunciation).strongs ?? '') : '',
+      derivation: refText(derivationParts),
+      derivationParts,
+      definition: def ? refText(partsOf(def)) : '',
+      kjvDef: kjv
+        ? innerText(kjv)
+            .replace(/^[\s\S]*?:--/, '')
+            .replace(/\s+/g, ' ')
+            .trim()
+        : '',
     });
   }
   out.forEach((e, i) => {
