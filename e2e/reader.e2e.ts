@@ -76,6 +76,8 @@ test.describe('reading screen', () => {
     await expect(verseText(page, 1)).toHaveText(GENESIS_1_1);
     await expect(page.getByTestId('verse-box-1')).toHaveCSS('background-color', SELECTED);
     await expect(page.getByTestId('version-picker')).toHaveValue('kjv');
+    // The bar shows the version's name without the browser's drop-down arrow.
+    await expect(page.getByTestId('version-picker')).toHaveCSS('appearance', 'none');
   });
 
   test('touch strokes turn the chapter only when quick and horizontal', async ({ page }) => {

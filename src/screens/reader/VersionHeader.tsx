@@ -7,6 +7,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
+import { noSelectArrow } from '../../platform/selectArrow';
 import { toSimplified, toTraditional } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
@@ -66,7 +67,9 @@ export function VersionHeader() {
           accessibilityLabel="Bible version"
           selectedValue={picked}
           onValueChange={(value) => updateVersion(String(value))}
-          style={[textStyle, pickerLook]}
+          style={[textStyle, pickerLook, noSelectArrow]}
+          // Android's drop-down draws an arrow beside the name: it is hidden as well.
+          dropdownIconColor="transparent"
           mode="dropdown"
         >
           {versionList().map((code, i) => (
