@@ -132,7 +132,7 @@ test('Indonesian tab labels fit their buttons, descenders and all', async ({ pag
       const box = el.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(el);
-      const lines = [...range.getClientRects()];
+      const lines = Array.from(range.getClientRects());
       return {
         lines: lines.length,
         inside: lines.every((r) => r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5),

@@ -321,7 +321,9 @@ function VerseRowView({ verseNum, contents, scrollToSelectedVerse }: VerseRowPro
   return (
     <Pressable
       testID={`verse-row-${verseNum}`}
+      role="option"
       accessibilityState={{ selected: row.isSelected }}
+      aria-selected={row.isSelected}
       onPress={onPress}
       onLayout={onLayout}
       style={({ pressed }) => (pressed ? { opacity: 0.6 } : null)}

@@ -52,7 +52,8 @@ export function VersionHeader() {
   const textStyle = [header.versionText, orientation === 'portrait' ? header.bold : null];
 
   return (
-    <Pressable testID="version-header" style={header.header} onPress={hideMenu}>
+    // A press beside the picker only closes the menu: no control of its own to focus.
+    <Pressable testID="version-header" style={header.header} onPress={hideMenu} tabIndex={-1}>
       {isComparison ? (
         <Pressable testID="version-title" onPress={toggleVersionsModal} accessibilityRole="button">
           <Text style={textStyle}>
