@@ -35,9 +35,10 @@ const SLOW_LEFT: Stroke = { dx: -200, dy: 0, steps: 20, pause: 100 };
 // Quick, but with far more vertical drift than the 80 points allowed.
 const MOSTLY_VERTICAL: Stroke = { dx: -120, dy: -200, steps: 8, pause: 8 };
 // Quick and mostly horizontal, drifting 90 and 70 points from where the touch began; the
-// stroke is taken after its first moves, which already carry part of the drift.
-const DRIFTING_90: Stroke = { dx: -200, dy: 90, steps: 8, pause: 8 };
-const DRIFTING_70: Stroke = { dx: -200, dy: 70, steps: 8, pause: 8 };
+// stroke is taken after its first moves, which already carry part of the drift. Long steps
+// keep the stroke quick on a busy machine.
+const DRIFTING_90: Stroke = { dx: -240, dy: 90, steps: 6, pause: 8 };
+const DRIFTING_70: Stroke = { dx: -240, dy: 70, steps: 6, pause: 8 };
 // Few, long moves: the pointer ends on the verse row where it started.
 const SHORT_MOUSE_LEFT: Stroke = { dx: -180, dy: 0, steps: 3, pause: 5 };
 
