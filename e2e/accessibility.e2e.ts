@@ -101,6 +101,16 @@ async function openInterlinear(page: Page) {
   await spinnerGone(page);
 }
 
+/** Opens the interlinear pane over Genesis 1 in bhs, in the original word order. */
+async function openHebrewOriginalOrder(page: Page) {
+  await openInterlinear(page);
+  await page.getByTestId('version-picker').selectOption('bhs');
+  await spinnerGone(page);
+  await page.getByTestId('tab-interlinear_sort').click();
+  await expect(page.getByTestId('interlinear-verse-num')).toHaveText('1.');
+  await spinnerGone(page);
+}
+
 async function auditLexiconPages(page: Page, segments: string[]) {
   await expect(page.getByTestId('lexical-info')).toBeVisible();
   await spinnerGone(page);
@@ -150,12 +160,7 @@ test.describe('screen readers', () => {
       'true',
     );
 
-    await openInterlinear(page);
-    await page.getByTestId('version-picker').selectOption('bhs');
-    await spinnerGone(page);
-    await page.getByTestId('tab-interlinear_sort').click();
-    await expect(page.getByTestId('interlinear-verse-num')).toHaveText('1.');
-    await spinnerGone(page);
+    await openHebrewOriginalOrder(page);
     expect(await audit(page), 'interlinear pane').toEqual([]);
   });
 
@@ -163,12 +168,7 @@ test.describe('screen readers', () => {
     page,
   }) => {
     await openReader(page, 1);
-    await openInterlinear(page);
-    await page.getByTestId('version-picker').selectOption('bhs');
-    await spinnerGone(page);
-    await page.getByTestId('tab-interlinear_sort').click();
-    await expect(page.getByTestId('interlinear-verse-num')).toHaveText('1.');
-    await spinnerGone(page);
+    await openHebrewOriginalOrder(page);
     await page.getByTestId('interlinear-pane').getByText('H7225', { exact: true }).first().click();
     await expect(page.getByRole('tablist')).toHaveCount(2);
     await expect(page.getByRole('tab', { name: 'Lexicons' })).toHaveAttribute(
