@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debugConsole';
 import { STORAGE_KEYS, getData, storeData } from '../services/storage';
+import { prepareLanguage } from '../strings/uiStrings';
 import * as t from '../store/actionTypes';
 import type { AppDispatch, AppState, AppThunk, HistoryEntry, StoredStates } from '../store/types';
 import { addLog } from '../services/contentLoader';
@@ -48,6 +49,15 @@ export function queueHistoryChange(
   return historyQueue;
 }
 
+/**
+ * Queues a change of the reading position that needs to wait for something (the versification
+ * tables), so that a load started after it reads the position only once it has been made.
+ */
+export function queuePositionChange(work: () => Promise<void>): Promise<void> {
+  historyQueue = historyQueue.then(work).catch((e) => debugLog('position change failed', e));
+  return historyQueue;
+}
+
 export function updateHistory(list: HistoryEntry[]): AppThunk<Promise<void>> {
   return changeHistory(() => list);
 }
@@ -91,6 +101,7 @@ export function restoreStates(): AppThunk<Promise<void>> {
   return (dispatch) => {
     restored = (async () => {
       const states = sanitizeStates(await getData(STORAGE_KEYS.states));
+      if (states) await prepareLanguage(states.lang);
       dispatch({ type: t.RESTORE_STATES, states });
     })();
     return restored;

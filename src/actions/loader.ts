@@ -19,7 +19,7 @@ export {
 export type { FetchOutcome } from '../services/contentLoader';
 
 const load = createFetchData({
-  post: httpPost,
+  post: (url, body) => httpPost(url, body, constants.REQUEST_TIMEOUT_MS),
   endpoint: () => (constants.IS_DEBUG_ENABLED ? constants.TEST_BASE_URL : constants.BASE_URL),
   alert: showAlert,
   debug: debugLog,

@@ -9,14 +9,15 @@ export const setMapping = (tables: MappingData) => ({ type: SET_MAPPING, payload
 export const mappingReady = () => ({ type: MAPPING_READY });
 
 /**
- * Puts the four shipped versification tables in `mappingData` of `appData`. The tables are
- * loaded on the first run (the promise resolves once they are in place); later runs put the
- * same objects in place again. `isReady` is left as it is.
+ * Puts the four shipped versification tables in `mappingData` of `appData` and, once they are
+ * in, marks them ready, so later loads neither load nor set them again. A table that did not
+ * load (its chunk did not arrive) is logged and leaves them unready: the next load tries again.
  */
 export function fetchMapping(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       dispatch(setMapping(await loadMappingTables()));
+      dispatch(mappingReady());
     } catch (error) {
       dispatch(addLog(`Loading the versification tables failed: ${(error as Error).message}`));
     }

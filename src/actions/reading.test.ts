@@ -6,11 +6,15 @@ import {
   type FakeServer,
   type FakeStorage,
 } from '../testing/fakePlatform';
+import { preloadModules } from '../testing/preload';
 
 let storage: FakeStorage;
 let server: FakeServer;
 let store: AppStore;
 let appActions: typeof import('./index').appActions;
+// Loads of the versification tables, and how many of the next ones fail.
+let tableLoads = 0;
+let tableFailures = 0;
 
 const KJV_GEN = 'data/bibles/Bible_KJV_OT_1.txt';
 const KJV_REV = 'data/bibles/Bible_KJV_NT_66.txt';
@@ -27,6 +31,22 @@ function setup(stored: Record<string, string> = {}) {
   });
   jest.doMock('../platform/keyValueStorage', () => ({ keyValueStorage: storage }));
   jest.doMock('../platform/http', () => ({ httpPost: server.post }));
+  tableLoads = 0;
+  tableFailures = 0;
+  jest.doMock('../services/localDataFiles', () => {
+    const actual = jest.requireActual('../services/localDataFiles');
+    return {
+      ...actual,
+      loadMappingTables: async () => {
+        tableLoads++;
+        if (tableFailures > 0) {
+          tableFailures--;
+          throw new Error('Loading module 12 failed');
+        }
+        return actual.loadMappingTables();
+      },
+    };
+  });
   // Fresh modules for each test: a new store, history queue and restore state.
   jest.isolateModules(() => {
     store = jest.requireActual<typeof import('../store/store')>('../store/store').store;
@@ -40,6 +60,11 @@ const place = () => [Number(root().bible), Number(root().chapter), Number(root()
 const settle = async (ms = 1000) => {
   for (let i = 0; i < 20; i++) await jest.advanceTimersByTimeAsync(ms / 20);
 };
+
+// Transforming the whole store on a cold cache can take seconds on a busy machine: it is done
+// once here, while the file loads and outside every test's time limit, so a test's own
+// isolated copy only has to run the transformed modules.
+preloadModules(() => jest.requireActual('./index'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -56,6 +81,29 @@ describe('loading a chapter', () => {
     store.dispatch(appActions.loadContent());
     await settle();
     expect(server.requests).toHaveLength(1);
+  });
+
+  test('one version needs no versification table; comparison and the pane load them once', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(store.getState().appData).toMatchObject({ isReady: false, mappingData: {} });
+
+    store.dispatch(appActions.enableComparisonMode());
+    store.dispatch(appActions.loadContent());
+    await settle();
+    const appData = store.getState().appData;
+    expect(appData.isReady).toBe(true);
+    expect(Object.keys(appData.mappingData).sort()).toEqual([
+      'englxx',
+      'engorg',
+      'lxxeng',
+      'orgeng',
+    ]);
+
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(store.getState().appData).toBe(appData);
   });
 
   test('a book the version lacks empties both panes and stops the spinner', async () => {
@@ -228,6 +276,57 @@ describe('language and comparison', () => {
     expect(store.getState().bottomPane.linearSort).toBe('eto');
   });
 
+  test.each([
+    ['kjv Malachi 4:1 is bhs Malachi 3:19', 'kjv', [39, 4, 1], 'bhs', [39, 3, 19]],
+    ['bhs Malachi 3:24 is kjv Malachi 4:6', 'bhs', [39, 3, 24], 'kjv', [39, 4, 6]],
+    ['kjv Joel 2:28 is bhs Joel 3:1', 'kjv', [29, 2, 28], 'bhs', [29, 3, 1]],
+    ['the same numbering keeps the place', 'kjv', [39, 4, 1], 'bsb', [39, 4, 1]],
+  ])('a version switch maps the place: %s', async (_name, from, at, to, expected) => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    store.dispatch(appActions.versionChanged(from as string, false));
+    const [bible, chapter, verse] = at as number[];
+    store.dispatch(appActions.bcvChanged({ bible, chapter, verse }));
+    await settle();
+    store.dispatch(appActions.versionChanged(to as string));
+    expect(root().version).toBe(to);
+    await settle();
+    expect(place()).toEqual(expected);
+    // The Bible pane scrolls to the verse when the place moved.
+    const moved = JSON.stringify(at) !== JSON.stringify(expected);
+    if (moved) expect(store.getState().biblePane.hasToScrollToVerse).toBe(true);
+  });
+
+  test('a load started right after the switch reads the mapped place', async () => {
+    setup();
+    server.files['data/bibles/bhs_39.txt'] = bookFile(39, {
+      3: Array.from({ length: 24 }, (_, i) => `Malachi 3:${i + 1}`),
+    });
+    store.dispatch(appActions.bcvChanged({ bible: 39, chapter: 4, verse: 2 }));
+    await settle();
+    store.dispatch(appActions.versionChanged('bhs'));
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(place()).toEqual([39, 3, 20]);
+    expect(root().contents).toMatchObject({ 20: 'Malachi 3:20', 24: 'Malachi 3:24' });
+  });
+
+  test('the lead of a comparison and a language change map the place too', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    store.dispatch(appActions.bcvChanged({ bible: 39, chapter: 4, verse: 1 }));
+    await settle();
+    store.dispatch(appActions.selectedVersionsChanged(['bhs', 'kjv'], true));
+    await settle();
+    expect(place()).toEqual([39, 3, 19]);
+    await store.dispatch(appActions.updateLang('en'));
+    await settle();
+    expect(root().version).toBe('bsb');
+    expect(place()).toEqual([39, 4, 1]);
+  });
+
   test('addRemoveVersions keeps two at least and orders by recent use', () => {
     setup();
     store.dispatch(appActions.selectedVersionsChanged(['kjv', 'bhs'], true));
@@ -283,5 +382,95 @@ describe('interlinear words', () => {
     expect(pane.isBottomLoaded).toBe(true);
     expect(pane.contents).toBeUndefined();
     expect(root().spinner).toBe(false);
+  });
+
+  test.each([
+    ['a number', 5],
+    ['an object', { surface: 'x' }],
+  ])('a word that is %s leaves its verse without words; the spinner goes off', async (_n, word) => {
+    const pane = await open('ote', {
+      [`${I}Words_OT_BHS_1.1.txt`]: { content: { 1: [['a', 'H1']], 2: [['b', 'H2'], word] } },
+      [`${I}Words_OT_BHS_EN_1.1.txt`]: { content: { 1: [['x']], 2: [['y'], ['z']] } },
+    });
+    expect(pane.isBottomLoaded).toBe(true);
+    expect(pane.contents).toEqual({ 1: [['a', 'H1', 'x']] });
+    expect(root().spinner).toBe(false);
+  });
+});
+
+describe('a damaged verse', () => {
+  test.each([
+    ['a token list holding a non-list token', ['x', 1]],
+    ['a null token', [null]],
+    ['a token of numbers', [[1, 2]]],
+  ])('%s is left out; the rest of the chapter shows', async (_name, damaged) => {
+    setup();
+    server.files[KJV_GEN] = {
+      content: { 1: { 1: { 1: 'In the beginning', 2: damaged, 3: 'Let there be light' } } },
+    };
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(root().contents).toEqual({ 1: 'In the beginning', 3: 'Let there be light' });
+    expect(root().spinner).toBe(false);
+    // A tap on the damaged verse keeps the history going, with no text for it.
+    await store.dispatch(appActions.updateVerse(2));
+    expect(root().history[0]).toMatchObject({ verse: 2, text: '' });
+  });
+});
+
+describe('versification tables', () => {
+  const I = 'data/words/interlinear/';
+  const BHS_GEN = 'data/bibles/bhs_1.txt';
+  const words = {
+    [`${I}Words_OT_BHS_1.1.txt`]: { content: { 1: [['בְּרֵאשִׁית', 'bə·rê·šîṯ', 'רֵאשִׁית', 'H7225']] } },
+    [`${I}Words_OT_BHS_EN_1.1.txt`]: { content: { 1: [['beginning', '', 'Noun']] } },
+    [BHS_GEN]: bookFile(1, { 1: ['בְּרֵאשִׁית'] }),
+  };
+  const comparedAt = (verse: number) =>
+    (root().contents as Record<string, Record<string, Record<string, unknown>>>)[verse];
+
+  test('once in place they are marked ready and later loads neither load nor set them', async () => {
+    setup();
+    store.dispatch(appActions.toggleInterlinearPane());
+    await settle();
+    expect(store.getState().appData.isReady).toBe(true);
+    const tables = store.getState().appData.mappingData;
+    store.dispatch(appActions.selectedVersionsChanged(['kjv', 'bhs'], true));
+    store.dispatch(appActions.loadContent());
+    await settle();
+    store.dispatch(appActions.toggleInterlinearPane());
+    await settle();
+    expect(tableLoads).toBe(1);
+    expect(store.getState().appData.mappingData).toBe(tables);
+  });
+
+  test('a failed load leaves the pane without data and bhs out of the comparison, and is tried again', async () => {
+    setup();
+    Object.assign(server.files, words);
+    tableFailures = 3;
+    store.dispatch(appActions.updateLinearSortWithValue('ote'));
+    store.dispatch(appActions.selectedVersionsChanged(['kjv', 'bhs'], true));
+    store.dispatch(appActions.toggleInterlinearPane());
+    await settle();
+    expect(store.getState().bottomPane.isBottomLoaded).toBe(true);
+    expect(store.getState().bottomPane.contents).toBeUndefined();
+    store.dispatch(appActions.loadContent());
+    await settle(2000);
+    let pane = store.getState().bottomPane;
+    expect(pane.isBottomLoaded).toBe(true);
+    expect(pane.contents).toBeUndefined();
+    expect(root().spinner).toBe(false);
+    expect(store.getState().appData.isReady).toBe(false);
+    // kjv is shown; bhs is not paired with it verse by verse without its table.
+    expect(comparedAt(1).kjv).toEqual({ '1:1': { '1:1': 'In the beginning' } });
+    expect(comparedAt(1).bhs).toEqual({});
+    expect(root().logs.join('\n')).toContain('Loading the versification tables failed');
+
+    store.dispatch(appActions.loadContent());
+    await settle(2000);
+    pane = store.getState().bottomPane;
+    expect((pane.contents as Record<string, string[][]>)['1'][0]).toHaveLength(7);
+    expect(comparedAt(1).bhs).toEqual({ '1:1': { '1:1': 'בְּרֵאשִׁית' } });
+    expect(store.getState().appData.isReady).toBe(true);
   });
 });

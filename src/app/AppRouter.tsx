@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigation';
 import RootScreen from './RootScreen';
+import { formatDocumentTitle } from './titles';
 import {
   BottomTabBar,
   LexemeSearchTabBar,
@@ -32,8 +33,8 @@ function TabbarScenes() {
       screenOptions={{ headerShown: false, tabBarPosition: 'bottom' }}
     >
       <TabBar.Screen name="root" component={RootScreen} />
-      {tabScenes.map(({ key, component }) => (
-        <TabBar.Screen key={key} name={key} component={component} />
+      {tabScenes.map(({ key, component, eager }) => (
+        <TabBar.Screen key={key} name={key} component={component} options={{ lazy: !eager }} />
       ))}
     </TabBar.Navigator>
   );
@@ -89,7 +90,7 @@ function LexemeSearchScenes() {
 export default function AppRouter() {
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: formatDocumentTitle }}>
         <AppStack.Navigator initialRouteName="tabbar" screenOptions={{ headerShown: false }}>
           <AppStack.Screen name="tabbar" component={TabbarScenes} />
           {pushedScenes.map(({ key, component }) => (

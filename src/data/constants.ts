@@ -1,6 +1,6 @@
-// Built-in configuration. The endpoints, debug mode and the start version are build
-// settings (EXPO_PUBLIC_* values, inlined when the app is bundled); their defaults are the
-// app's standard values.
+// Built-in configuration. The endpoints, the request timeout, debug mode, the start version and
+// each language's default version are build settings (EXPO_PUBLIC_* values, inlined when the
+// app is bundled); their defaults are the app's standard values.
 
 import { BibleData, getBookFullName } from './BibleData';
 
@@ -23,7 +23,36 @@ const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL) ?? defaultServerOrigi
 // a third-party proxy.
 const TEST_BASE_URL = setting(process.env.EXPO_PUBLIC_DEBUG_BASE_URL) ?? BASE_URL;
 const IS_DEBUG_ENABLED = /^(1|true|yes)$/i.test(process.env.EXPO_PUBLIC_DEBUG ?? '');
-const DEFAULT_VERSION = setting(process.env.EXPO_PUBLIC_DEFAULT_VERSION) ?? 'bsb';
+const EXCLUDED_VERSIONS = ['esv', 'hcsb', 'niv', 'nkjv'];
+
+/** A version setting: a code of the catalogue that the lists offer, or the default. */
+export function versionSetting(value: string | undefined, fallback: string): string {
+  const code = setting(value)?.toLowerCase();
+  return code && code in BibleData.bible_version && !EXCLUDED_VERSIONS.includes(code)
+    ? code
+    : fallback;
+}
+
+const DEFAULT_VERSION = versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION, 'bsb');
+// The version that a change of the interface language moves to, per language ("cn" shows the
+// traditional Chinese text converted, so it takes the "zh" version unless given its own).
+const ZH_VERSION = versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION_ZH, 'cuv');
+const DEFAULT_VERSION_BY_LANG: Record<string, string> = {
+  en: versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION_EN, DEFAULT_VERSION),
+  zh: ZH_VERSION,
+  cn: versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION_CN, ZH_VERSION),
+  id: versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION_ID, 'tb'),
+  ko: versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION_KO, 'krv'),
+};
+
+/** A positive whole number of milliseconds, or the default. */
+export function timeoutSetting(value: string | undefined, fallback: number): number {
+  const n = Number(setting(value));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+// How long a request to the loader endpoint may wait for its whole answer.
+const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000);
 
 // The start book is the first book of the bsb list, as text.
 const FIRST_BSB_BOOK = BibleData.bible_booknumbers.bsb.split(',')[0];
@@ -33,6 +62,7 @@ export const constants = {
   ENV: 'prod',
   BASE_URL,
   TEST_BASE_URL,
+  REQUEST_TIMEOUT_MS,
   DEFAULT_LANG: 'en',
   DEFAULT_VERSION,
   DEFAULT_BIBLE: FIRST_BSB_BOOK,
@@ -40,18 +70,12 @@ export const constants = {
   DEFAULT_CHAPTER: 1,
   DEFAULT_VERSE: 1,
   DEFAULT_ENG_VERSIONS: ['kjv', 'esv', 'nkjv', 'leb', 'net', 'bsb', 'hcsb', 'niv'],
-  DEFAULT_VERSION_BY_LANG: {
-    en: DEFAULT_VERSION,
-    zh: 'cuv',
-    cn: 'cuv',
-    id: 'tb',
-    ko: 'krv',
-  } as Record<string, string>,
+  DEFAULT_VERSION_BY_LANG,
   DEFAULT_CHN_VERSIONS: ['cuv', 'lct', 'cnet'],
   DEFAULT_HEB_VERSIONS: ['bhs'],
   DEFAULT_GRE_VERSIONS: ['n1904', 'lxx', 'ognt'],
   BOTTOM_TABS: ['Words', 'Phrases', 'Cross Ref', 'Facts', 'Study', 'Library', 'Notes'],
   STRONG_POPUP_MAIN_TABS: ['Lexicons', 'Word Search', 'Syntax Search'],
   STRONG_POPUP_SUB_TABS: ['Lexical Info', "Strong 's", 'BDB', 'LCT'],
-  EXCLUDED_VERSIONS: ['esv', 'hcsb', 'niv', 'nkjv'],
+  EXCLUDED_VERSIONS,
 };

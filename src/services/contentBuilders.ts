@@ -2,8 +2,9 @@
 // between the versification systems of the versions. Pure: the tables are passed in.
 import { getContentPath } from '../data/ZOVAPI';
 import { checkOldNew } from '../data/testament';
-import { asDataFile, cachedEntry, type Cache } from './dataFile';
-import { formatBibleText, type BibleTextFile, type VerseMap, type VerseText } from './markup';
+import { cachedEntry, type Cache } from './dataFile';
+import { dataTable, ownMember, recordAt, verseMap } from './dataShapes';
+import { formatBibleText, type VerseMap, type VerseText } from './markup';
 
 export { checkOldNew };
 export type { Testament } from '../data/testament';
@@ -52,23 +53,26 @@ function own<T>(table: Record<string, T> | undefined, key: string): T | undefine
   return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** Whether all four versification tables are in place. */
+export function hasAllTables(mappingData: MappingData): boolean {
+  return MAPPED_PAIRS.every((pair) => mappingData[pair] !== undefined);
+}
+
+function isMappedPair(mappingKey: string): mappingKey is MappedPair {
+  return (MAPPED_PAIRS as readonly string[]).includes(mappingKey);
+}
+
 function mappedList(mappingData: MappingData, mappingKey: string, key: VerseKey): VerseKey[] {
-  const table = (MAPPED_PAIRS as readonly string[]).includes(mappingKey)
-    ? mappingData[mappingKey as MappedPair]
-    : undefined;
+  const table = isMappedPair(mappingKey) ? mappingData[mappingKey] : undefined;
   const list = own(table, key);
   return Array.isArray(list) ? [...list] : [key];
 }
 
-// The raw verse map of a version's chapter in the cache, or undefined.
+// The sound verses of a version's chapter in the cache, or undefined. A file, book or chapter
+// of the wrong shape counts as not cached; a damaged verse is left out, so the rest shows.
 function cachedChapter(cache: Cache, version: string, book: unknown, chapter: unknown) {
-  const file = asDataFile<BibleTextFile['content']>(
-    cachedEntry(cache, getContentPath(version, book as number)),
-  );
-  const content = file?.content;
-  if (!content || typeof content !== 'object') return undefined;
-  const verses = own(own(content, String(book)), String(chapter));
-  return verses && typeof verses === 'object' ? verses : undefined;
+  const file = cachedEntry(cache, getContentPath(version, book as number));
+  return verseMap(ownMember(recordAt(dataTable(file), String(book)), String(chapter)));
 }
 
 // A fresh, cleaned-up copy of a chapter, so no later change reaches the cache.
@@ -119,7 +123,14 @@ export function buildComparisonContents(
     const sourceKey = toVerseKey(book, chapter, verse);
     for (const target of versions) {
       const entry: Record<string, VerseMap> = {};
-      for (const mapped of mappedList(mappingData, getMappingKey(version, target), sourceKey)) {
+      const mappingKey = getMappingKey(version, target);
+      // Without its table (it did not load) a version of another numbering is left out
+      // rather than paired verse for verse by number.
+      const mappedVerses =
+        isMappedPair(mappingKey) && !mappingData[mappingKey]
+          ? []
+          : mappedList(mappingData, mappingKey, sourceKey);
+      for (const mapped of mappedVerses) {
         const [b, c, v] = mapped.split('.');
         if (v === undefined) continue;
         if (cachedEntry(cache, getContentPath(target, Number(b))) === undefined) continue;

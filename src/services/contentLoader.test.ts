@@ -121,15 +121,16 @@ describe('fetchData, either road', () => {
     expect(Object.keys(h.cache()).sort()).toEqual([`en_${path}`, `ko_${path}`]);
   });
 
-  it('posts {fileurl} to BASE_URL, or to TEST_BASE_URL in a debug run', async () => {
+  it('posts {fileurl} to BASE_URL, or to TEST_BASE_URL in a debug run, with the request timeout', async () => {
     serve({ p: ok('x') });
     const saved = { ...constants };
     try {
       await harness().run('p');
-      expect(post).toHaveBeenLastCalledWith(constants.BASE_URL, { fileurl: 'p' });
+      const timeout = constants.REQUEST_TIMEOUT_MS;
+      expect(post).toHaveBeenLastCalledWith(constants.BASE_URL, { fileurl: 'p' }, timeout);
       Object.assign(constants, { IS_DEBUG_ENABLED: true, TEST_BASE_URL: 'http://debug/loader' });
       await harness().run(['p']);
-      expect(post).toHaveBeenLastCalledWith('http://debug/loader', { fileurl: 'p' });
+      expect(post).toHaveBeenLastCalledWith('http://debug/loader', { fileurl: 'p' }, timeout);
     } finally {
       Object.assign(constants, saved);
     }

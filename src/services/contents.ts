@@ -16,6 +16,7 @@ export {
   checkVersion,
   getMappingKey,
   getSingleContents,
+  hasAllTables,
   MAPPED_PAIRS,
   toVerseKey,
 } from './contentBuilders';

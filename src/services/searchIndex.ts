@@ -5,6 +5,7 @@ import { Index } from 'flexsearch';
 import { getBookAbbr } from '../data/BibleData';
 import type { FilterOption } from '../store/types';
 import { toSimplified } from './chinese';
+import { isRecord, verseText } from './dataShapes';
 import { isChineseVersion } from './searchKeywords';
 import { containsAllWords, removeQuotes } from './textHelpers';
 
@@ -101,13 +102,11 @@ export function simplifiedDocument(text: string): string {
   return HAN.test(text) ? toSimplified(text) : text;
 }
 
-/** Verse markup as text: a tokenised verse gives its token texts joined. */
+/** Verse markup as text: a tokenised verse gives its token texts joined; a damaged one "". */
 export function verseMarkup(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) {
-    return value.map((token) => (Array.isArray(token) ? String(token[1] ?? '') : '')).join('');
-  }
-  return '';
+  const text = verseText(value);
+  if (text === undefined) return '';
+  return typeof text === 'string' ? text : text.map((token) => token[1]).join('');
 }
 
 /** The verse text with every tag ("<" to the nearest ">", line ends included) removed. */
@@ -121,10 +120,11 @@ export function indexDocuments(
   toDocument: (markup: string) => string = simplifiedDocument,
 ): [string, string][] {
   const documents: [string, string][] = [];
+  if (!isRecord(table)) return documents;
   for (const [book, chapters] of Object.entries(table)) {
-    if (!chapters || typeof chapters !== 'object') continue;
+    if (!isRecord(chapters)) continue;
     for (const [chapter, verses] of Object.entries(chapters)) {
-      if (!verses || typeof verses !== 'object') continue;
+      if (!isRecord(verses)) continue;
       for (const [verse, text] of Object.entries(verses)) {
         documents.push([`${book}:${chapter}:${verse}`, toDocument(verseMarkup(text))]);
       }

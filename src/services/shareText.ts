@@ -9,19 +9,14 @@ export type ShareSource = Pick<
   'contents' | 'isComparison' | 'version' | 'lang' | 'bible' | 'chapter' | 'verse'
 >;
 
-// Single mode keeps, of each piece cut at ">", the words before its first "<".
-function singleText(text: VerseText): string {
+// Of each piece cut at ">", the words before its first "<" stay: every word is kept, also one
+// written between two tags without a blank (a Hebrew word after a maqaf, an italic word).
+function verseWords(text: VerseText): string {
   if (Array.isArray(text)) return text.map((token) => token[1] ?? '').join('');
   return text
     .split('>')
     .map((piece) => piece.split('<')[0])
     .join('');
-}
-
-// Comparison mode removes every tag run without whitespace, taking from each "<" the longest.
-function comparisonText(text: VerseText): string {
-  if (Array.isArray(text)) return text.map((token) => token[1] ?? '').join('');
-  return text.replace(/<\S*>/g, '');
 }
 
 /** The share text of the selected verse in `root`, or undefined when the verse is not shown. */
@@ -36,13 +31,13 @@ export function buildShareText(root: ShareSource): string | undefined {
     for (const [version, mapped] of Object.entries(entry as Record<string, unknown>)) {
       for (const verses of Object.values((mapped ?? {}) as Record<string, unknown>)) {
         for (const verse of Object.values((verses ?? {}) as Record<string, VerseText>)) {
-          text += comparisonText(verse) + label(version);
+          text += verseWords(verse) + label(version);
         }
       }
       text += '\n';
     }
   } else {
-    text = singleText(entry as VerseText) + label(root.version);
+    text = verseWords(entry as VerseText) + label(root.version);
   }
   return handleChinese(root.lang, text);
 }

@@ -132,15 +132,46 @@ describe('share text', () => {
     const contents = {
       '16': {
         bsb: { '3:16': { '3:16': 'For God<G2316> so' } },
-        // A word written between two tags without a blank goes with them.
+        // A word written between two tags without a blank is kept.
         bhs: { '3:16': { '3:16': 'a<H1>b<H2> c', '3:17': 'd' } },
         kjv: {},
       },
     };
     expect(buildShareText({ ...base, isComparison: true, contents })).toBe(
-      'For God so (John 3:16, BSB)\n' + 'a c (John 3:16, BHS)d (John 3:16, BHS)\n' + '\n',
+      'For God so (John 3:16, BSB)\n' + 'ab c (John 3:16, BHS)d (John 3:16, BHS)\n' + '\n',
     );
   });
+
+  test.each([
+    [
+      'an italic word of the kjv (Genesis 1:2)',
+      'kjv',
+      '2',
+      'And the earth<WH776> was<WH1961> without form<WH8414>, and void<WH922>; and darkness<WH2822> <i>was</i> upon the face<WH6440> of the deep<WH8415>.',
+      'And the earth was without form, and void; and darkness was upon the face of the deep.',
+    ],
+    [
+      'the word after a maqaf in the Hebrew (Genesis 1:3)',
+      'bhs',
+      '3',
+      'וַיֹּ֥אמֶר<WH559> אֱלֹהִ֖ים<WH430> יְהִ֣י<WH1961> א֑וֹר<WH216> וַֽיְהִי־<WH1961>אֽוֹר<WH216>׃',
+      'וַיֹּ֥אמֶר אֱלֹהִ֖ים יְהִ֣י א֑וֹר וַֽיְהִי־אֽוֹר׃',
+    ],
+  ])(
+    'comparison mode keeps every word as single mode does: %s',
+    (_name, version, v, markup, words) => {
+      const place = { ...base, version, bible: 1, chapter: 1, verse: Number(v) };
+      const label = ` (Genesis 1:${v}, ${version.toUpperCase()})`;
+      const single = buildShareText({ ...place, contents: { [v]: markup } });
+      const compared = buildShareText({
+        ...place,
+        isComparison: true,
+        contents: { [v]: { [version]: { [`1:${v}`]: { [`1:${v}`]: markup } } } },
+      });
+      expect(single).toBe(words + label);
+      expect(compared).toBe(words + label + '\n');
+    },
+  );
 
   it('gives no text when the selected verse is not shown', () => {
     expect(buildShareText({ ...base, contents: { '1': 'x' } })).toBeUndefined();

@@ -1,6 +1,9 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
+import { mapVerse, type MappingData } from '../../src/services/contentBuilders';
+import { readKjvPackage } from './kjvPackage';
+
 import {
   buildFromSources,
   buildVersificationTables,
@@ -10,6 +13,7 @@ import {
   type MappingTable,
   type VersificationTables,
 } from './versification';
+import { readWlc } from './wlc';
 
 const root = path.resolve(__dirname, '../..');
 const committed = (name: string): MappingTable =>
@@ -39,6 +43,15 @@ describe('versification tables shipped with the app', () => {
     // a Hebrew verse split over two English ones
     ['orgeng', '19.13.6', ['19.13.5', '19.13.6']],
     ['orgeng', '1.32.1', ['1.31.55']],
+    // a Hebrew verse of which only one part moves spans its own English verse as well
+    ['orgeng', '23.63.19', ['23.63.19', '23.64.1']],
+    ['orgeng', '11.18.34', ['11.18.33', '11.18.34']],
+    ['orgeng', '11.20.3', ['11.20.2', '11.20.3']],
+    ['orgeng', '11.22.21', ['11.22.21', '11.22.22']],
+    ['engorg', '23.64.1', ['23.63.19']],
+    // a KJV verse without a Hebrew one goes with the Hebrew verse before it
+    ['orgeng', '16.7.67', ['16.7.67', '16.7.68']],
+    ['engorg', '16.7.68', ['16.7.67']],
     // the Septuagint joins Psalms 9 and 10 ...
     ['englxx', '19.10.1', ['19.9.22']],
     ['lxxeng', '19.9.22', ['19.10.1']],
@@ -67,6 +80,41 @@ describe('versification tables shipped with the app', () => {
     ['lxxeng', '40.1.1'],
   ])('%s has no entry for %s: the verse maps to itself', (table, key) => {
     expect(tables[table][key]).toBeUndefined();
+  });
+
+  test('a comparison led by either text reaches every verse of kjv and of bhs', () => {
+    const src = defaultSources(root);
+    const keys = (verses: { book: number; chapter: number; verse: number }[]) =>
+      verses.map((v) => `${v.book}.${v.chapter}.${v.verse}`);
+    const hebrew = keys(readWlc(src.wlcDir).verses);
+    const english = keys(readKjvPackage(src.kjvVersesFile).filter((v) => v.book < 40));
+    const reached = (lead: string, other: string, verses: string[]) => {
+      const seen = new Set<string>();
+      for (const key of verses) {
+        const [b, c, v] = key.split('.');
+        for (const k of mapVerse(tables as MappingData, b, c, v, lead, other)) seen.add(k);
+      }
+      return seen;
+    };
+    const unreached = (all: string[], seen: Set<string>) => all.filter((k) => !seen.has(k));
+    // The lead's own verses are its rows; the other text must be reached through the table,
+    // and every verse the table names must exist there.
+    const fromBhs = reached('bhs', 'kjv', hebrew);
+    const fromKjv = reached('kjv', 'bhs', english);
+    expect(unreached(english, fromBhs)).toEqual([]);
+    expect(unreached(hebrew, fromKjv)).toEqual([]);
+    expect([...fromBhs].filter((k) => !english.includes(k))).toEqual([]);
+    expect([...fromKjv].filter((k) => !hebrew.includes(k))).toEqual([]);
+    // The two directions pair the same verses: a row never shows a verse that merely bears
+    // its number.
+    const pairs = (lead: string, other: string, verses: string[]) =>
+      verses.flatMap((key) => {
+        const [b, c, v] = key.split('.');
+        return mapVerse(tables as MappingData, b, c, v, lead, other).map((k) =>
+          lead === 'bhs' ? `${key}|${k}` : `${k}|${key}`,
+        );
+      });
+    expect(new Set(pairs('kjv', 'bhs', english))).toEqual(new Set(pairs('bhs', 'kjv', hebrew)));
   });
 
   test('no entry is empty or maps only to itself', () => {

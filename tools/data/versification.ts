@@ -91,8 +91,33 @@ export function buildVersificationTables(
 ): VersificationTables {
   const wlcToKjv = new Map<string, string[]>();
   for (const row of rows) pushUnique(wlcToKjv, row.wlc, row.kjv);
+  // The map lists only the part of a verse that moves ("Isa.63.19!b" lies in KJV 64:1): the
+  // part it leaves out stays in the KJV verse of the same number, so a WLC verse named by one
+  // part only spans that verse as well.
+  const kjvSet = new Set(kjvVerses);
+  const parts = new Map<string, string[]>();
+  for (const row of rows) if (row.wlcPart) pushUnique(parts, row.wlc, row.wlcPart);
+  for (const [wlc, named] of parts) {
+    if (named.length === 1 && kjvSet.has(wlc)) {
+      pushUnique(wlcToKjv, wlc, wlc);
+      wlcToKjv.get(wlc)!.sort(compareVerseKeys);
+    }
+  }
   const allWlc = [...new Set([...wlcVerses, ...wlcToKjv.keys()])].sort(compareVerseKeys);
   const orgToEng = (k: string): string[] => wlcToKjv.get(k) ?? [k];
+  // A KJV verse that no Hebrew verse holds (Nehemiah 7:68, absent from the Leningrad Codex)
+  // goes with the Hebrew verse that holds the KJV verse before it, so that it is still shown
+  // when the Hebrew leads, and its own row shows that Hebrew verse rather than the one that
+  // happens to bear its number.
+  const reached = new Set(allWlc.flatMap(orgToEng));
+  const sortedKjv = [...kjvVerses].sort(compareVerseKeys);
+  sortedKjv.forEach((k, i) => {
+    if (reached.has(k) || i === 0) return;
+    const before = sortedKjv[i - 1];
+    const holder = allWlc.filter((w) => orgToEng(w).includes(before)).pop();
+    if (!holder) return;
+    wlcToKjv.set(holder, [...orgToEng(holder), k].sort(compareVerseKeys));
+  });
 
   const kjvToWlc = new Map<string, string[]>();
   for (const w of allWlc) for (const k of orgToEng(w)) pushUnique(kjvToWlc, k, w);

@@ -64,6 +64,19 @@ function hasValue(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
+type PlaceFields = { bible?: NumberLike; chapter?: NumberLike; verse?: NumberLike };
+
+// A move, or a version change carrying the place in the new version's numbering.
+function atPlace(state: RootSlice, place: PlaceFields | undefined): RootSlice {
+  if (!place) return state;
+  return {
+    ...state,
+    bible: hasValue(place.bible) ? place.bible : state.bible,
+    chapter: hasValue(place.chapter) ? place.chapter : state.chapter,
+    verse: hasValue(place.verse) ? place.verse : state.verse,
+  };
+}
+
 export function rootReducer(state: RootSlice = rootInitialState(), action: AppAction): RootSlice {
   const a = action as AppAction & Record<string, any>;
   switch (action.type) {
@@ -94,7 +107,7 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
     case t.HIDE_MENU:
       return { ...state, menuVisible: false };
     case t.LANG_CHANGED:
-      return { ...state, lang: a.lang, version: a.version, menuVisible: false };
+      return atPlace({ ...state, lang: a.lang, version: a.version, menuVisible: false }, a.place);
     case t.VERSE_CHANGED:
       return { ...state, verse: a.payload, menuVisible: false, selectedStrong: '' };
     case t.SET_DEFAULT_VERSIONS_FOR_COMPARISON: {
@@ -106,12 +119,15 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
       };
     }
     case t.VERSION_CHANGED:
-      return {
-        ...state,
-        version: a.payload,
-        selectedVersions: putFirst([a.payload], state.selectedVersions),
-        recentVersions: putFirst([a.payload], state.recentVersions),
-      };
+      return atPlace(
+        {
+          ...state,
+          version: a.payload,
+          selectedVersions: putFirst([a.payload], state.selectedVersions),
+          recentVersions: putFirst([a.payload], state.recentVersions),
+        },
+        a.place,
+      );
     case t.ADD_TO_RECENT:
       return { ...state, recentVersions: putFirst([a.payload], state.recentVersions) };
     case t.ADD_ARRAY_TO_RECENT:
@@ -119,32 +135,23 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
       return { ...state, recentVersions: putFirst(a.payload, state.recentVersions) };
     case t.STRONG_CHANGED:
       return { ...state, selectedStrong: a.payload };
-    case t.BCV_CHANGED: {
-      const p = (a.payload ?? {}) as {
-        bible?: NumberLike;
-        chapter?: NumberLike;
-        verse?: NumberLike;
-      };
-      return {
-        ...state,
-        bible: hasValue(p.bible) ? p.bible : state.bible,
-        chapter: hasValue(p.chapter) ? p.chapter : state.chapter,
-        verse: hasValue(p.verse) ? p.verse : state.verse,
-        history: a.history as HistoryEntry[],
-      };
-    }
+    case t.BCV_CHANGED:
+      return { ...atPlace(state, a.payload ?? {}), history: a.history as HistoryEntry[] };
     case t.SELECTED_VERSIONS_CHANGED: {
       const list = a.payload as string[];
       const added = list.filter(
         (v, i) => !state.recentVersions.includes(v) && list.indexOf(v) === i,
       );
-      return {
-        ...state,
-        selectedVersions: list,
-        version: list[0],
-        recentVersions: [...state.recentVersions, ...added],
-        isComparison: a.isComparison === true ? true : state.isComparison,
-      };
+      return atPlace(
+        {
+          ...state,
+          selectedVersions: list,
+          version: list[0],
+          recentVersions: [...state.recentVersions, ...added],
+          isComparison: a.isComparison === true ? true : state.isComparison,
+        },
+        a.place,
+      );
     }
     case t.RECENT_VERSIONS_CHANGED:
       return { ...state, recentVersions: a.payload };
