@@ -145,6 +145,43 @@ test.describe('interlinear pane', () => {
     await expect(page.getByTestId('interlinear-verse-num')).toHaveText('3.');
   });
 
+  test('the words of a verse flow several to a row, flush on the reading side', async ({
+    page,
+  }) => {
+    await openHebrewPane(page);
+    await originalOrderShown(page);
+    const words = originalOrder(1);
+    await expect(page.getByTestId('interlinear-word-' + (words.length - 1))).toBeVisible();
+    const pane = (await page.getByTestId('interlinear-pane').boundingBox())!;
+    const columns: Box[] = [];
+    for (let i = 0; i < words.length; i++) {
+      columns.push((await page.getByTestId(`interlinear-word-${i}`).boundingBox())!);
+      // The morphology is drawn whole, wrapped inside its column.
+      await expect(cell(page, 'morph', i)).toHaveText(words[i][6]);
+    }
+    // Rows of columns: the first two words share the first row, and the verse takes at most
+    // half as many rows as it has words.
+    const rowTops = [...new Set(columns.map((c) => Math.round(c.y)))];
+    expect(Math.round(columns[1].y)).toBe(Math.round(columns[0].y));
+    expect(rowTops.length).toBeLessThanOrEqual(Math.ceil(words.length / 2));
+    // Every row starts at the pane's right edge, and every word stands flush right in its
+    // column, so the Hebrew words line up on the reading side.
+    const paneRight = pane.x + pane.width;
+    const num = (await page.getByTestId('interlinear-verse-num').boundingBox())!;
+    for (const top of rowTops) {
+      const row = columns.filter((c) => Math.round(c.y) === top);
+      // The first row starts with the verse number.
+      const start =
+        top === rowTops[0] ? num.x + num.width : Math.max(...row.map((c) => c.x + c.width));
+      expect(paneRight - start).toBeLessThan(20);
+    }
+    for (let i = 0; i < words.length; i++) {
+      const surface = (await cell(page, 'surface', i).boundingBox())!;
+      const column = columns[i];
+      expect(Math.abs(column.x + column.width - (surface.x + surface.width))).toBeLessThan(8);
+    }
+  });
+
   test('the Mode button switches between the original and the English order', async ({ page }) => {
     await openHebrewPane(page);
     await originalOrderShown(page);

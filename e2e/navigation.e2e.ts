@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, startInKjv, test } from './fixtures';
+import { expect, seedPosition, startInKjv, test } from './fixtures';
 
 const GENESIS_1_3 = 'And God said, Let there be light: and there was light.';
 const JOHN_3_16 = 'For God so loved the world';
@@ -111,6 +111,41 @@ test.describe('interface language', () => {
       await expect(page.getByTestId('main-menu')).toHaveCount(0);
     }
   });
+});
+
+test('Indonesian tab labels fit their buttons, descenders and all', async ({ page }) => {
+  await seedPosition(page, {
+    lang: 'id',
+    version: 'kjv',
+    bible: 1,
+    chapter: 1,
+    verse: 1,
+    offsetY: 0,
+  });
+  await openReader(page);
+  await expect(page.getByTestId('tab-label-history')).toHaveText('Riwayat Pencarian');
+  await expect(page.getByTestId('tab-label-set-comparison')).toHaveText('Perband-ingan');
+  const bar = (await page.getByTestId('bottom-tab-bar').boundingBox())!;
+  for (const key of ['history', 'set-comparison', 'toggle_interlinear', 'search', 'share']) {
+    const label = page.getByTestId(`tab-label-${key}`);
+    // Each line's glyph box (ascent to descent) lies inside the label, which clips nothing.
+    const fit = await label.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = Array.from(range.getClientRects());
+      return {
+        lines: lines.length,
+        inside: lines.every((r) => r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5),
+        whole: el.scrollHeight <= el.clientHeight + 0.5,
+      };
+    });
+    expect(fit, key).toMatchObject({ inside: true, whole: true });
+    expect(fit.lines, key).toBeGreaterThan(0);
+    const box = (await label.boundingBox())!;
+    expect(box.y, key).toBeGreaterThanOrEqual(bar.y);
+    expect(box.y + box.height, key).toBeLessThanOrEqual(bar.y + bar.height);
+  }
 });
 
 test('Share hands the selected verse with its reference to the share face', async ({ page }) => {

@@ -35,6 +35,13 @@ const FAST_RIGHT: Stroke = { dx: 200, dy: 0, steps: 8, pause: 8 };
 const SLOW_LEFT: Stroke = { dx: -200, dy: 0, steps: 20, pause: 100 };
 // Quick, but with far more vertical drift than the 80 points allowed.
 const MOSTLY_VERTICAL: Stroke = { dx: -120, dy: -200, steps: 8, pause: 8 };
+// Quick and mostly horizontal, drifting 90 and 70 points from where the touch began; the
+// stroke is taken after its first moves, which already carry part of the drift. Long steps
+// keep the stroke quick on a busy machine.
+const DRIFTING_90: Stroke = { dx: -240, dy: 90, steps: 6, pause: 8 };
+const DRIFTING_70: Stroke = { dx: -240, dy: 70, steps: 6, pause: 8 };
+// Few, long moves: the pointer ends on the verse row where it started.
+const SHORT_MOUSE_LEFT: Stroke = { dx: -180, dy: 0, steps: 3, pause: 5 };
 
 async function touchStroke(page: Page, cdp: CDPSession, stroke: Stroke) {
   const start = await listCentre(page);
@@ -71,6 +78,8 @@ test.describe('reading screen', () => {
     await expect(verseText(page, 1)).toHaveText(GENESIS_1_1);
     await expect(page.getByTestId('verse-box-1')).toHaveCSS('background-color', SELECTED);
     await expect(page.getByTestId('version-picker')).toHaveValue('kjv');
+    // The bar shows the version's name without the browser's drop-down arrow.
+    await expect(page.getByTestId('version-picker')).toHaveCSS('appearance', 'none');
   });
 
   test('touch strokes turn the chapter only when quick and horizontal', async ({ page }) => {
@@ -103,6 +112,140 @@ test.describe('reading screen', () => {
     await page.waitForTimeout(600);
     await expect(title(page)).toHaveText('Genesis 1');
     await mouseStroke(page, FAST_LEFT);
+    await expect(title(page)).toHaveText('Genesis 2');
+    await expect(verseText(page, 1)).toHaveText(GENESIS_2_1);
+  });
+
+  test('vertical drift counts from where the touch began', async ({ page }) => {
+    await openReader(page);
+    await expect(verseText(page, 1)).toHaveText(GENESIS_1_1);
+    const cdp = await page.context().newCDPSession(page);
+    await touchStroke(page, cdp, DRIFTING_90);
+    await mouseStroke(page, DRIFTING_90);
+    await page.waitForTimeout(600);
+    await expect(title(page)).toHaveText('Genesis 1');
+    await touchStroke(page, cdp, DRIFTING_70);
+    await expect(title(page)).toHaveText('Genesis 2');
+    await expect(page.getByTestId('spinner')).toHaveCount(0);
+    await mouseStroke(page, DRIFTING_70);
+    await expect(title(page)).toHaveText('Genesis 3');
+  });
+
+  test('a mouse stroke that turns the chapter taps no verse', async ({ page }) => {
+    await seedPosition(page, {
+      lang: 'en',
+      version: 'kjv',
+      bible: 19,
+      chapter: 23,
+      verse: 1,
+      offsetY: 0,
+    });
+    await openReader(page);
+    await expect(title(page)).toHaveText('Psalm 23');
+    for (const chapter of [24, 25, 26]) {
+      await mouseStroke(page, SHORT_MOUSE_LEFT);
+      await expect(title(page)).toHaveText(`Psalm ${chapter}`);
+      await expect(page.getByTestId('spinner')).toHaveCount(0);
+    }
+    // A tap would have selected the verse under the pointer 250 ms after the stroke.
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('verse-box-1')).toHaveCSS('background-color', SELECTED);
+    await page.getByTestId('tab-history').tap();
+    // Only the three chapter steps, newest first.
+    await expect(page.locator('[data-testid^="history-row-"]')).toHaveText([
+      /^Psalm 26:1\s+KJV/,
+      /^Psalm 25:1\s+KJV/,
+      /^Psalm 24:1\s+KJV/,
+    ]);
+  });
+
+  test('coming back from another screen leaves the list where it was', async ({ page }) => {
+    await openReader(page);
+    // A tile pick is a navigation: from then on a layout of the selected row would scroll to it.
+    await title(page).tap();
+    await page.getByTestId('bcv-book-1').tap();
+    await page.getByTestId('bcv-chapter-1').tap();
+    await page.getByTestId('bcv-verse-1').tap();
+    await expect(page.getByTestId('bcv-tiles')).toHaveCount(0);
+    await expect(page.getByTestId('spinner')).toHaveCount(0);
+
+    const list = page.getByTestId('verse-list');
+    const scrollTop = () => list.evaluate((el) => Math.round(el.scrollTop));
+    await list.evaluate((el) => {
+      el.scrollTop = 400;
+    });
+    await expect.poll(scrollTop).toBe(400);
+    // Tap the verse in the middle of the list, where it stands.
+    const box = (await list.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const tapped = await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid^="verse-row-"]')
+          ?.getAttribute('data-testid') ?? null,
+      centre,
+    );
+    expect(tapped).toMatch(/^verse-row-\d+$/);
+    await page.touchscreen.tap(centre.x, centre.y);
+    const verse = tapped!.replace('verse-row-', '');
+    await expect(page.getByTestId(`verse-box-${verse}`)).toHaveCSS('background-color', SELECTED);
+    await expect.poll(scrollTop).toBe(400);
+
+    const trips: [string, (p: Page) => Promise<void>][] = [
+      [
+        'History',
+        async (p) => {
+          await p.getByTestId('tab-history').tap();
+          await p.getByTestId('history-done').tap();
+        },
+      ],
+      [
+        'the tiles',
+        async (p) => {
+          await title(p).tap();
+          await p.getByTestId('bcv-done').tap();
+        },
+      ],
+      [
+        'Search',
+        async (p) => {
+          await p.getByTestId('tab-search').tap();
+          await p.getByTestId('search-done').tap();
+        },
+      ],
+      [
+        'About',
+        async (p) => {
+          await p.getByTestId('main-menu-button').tap();
+          await p.getByTestId('menu-about').tap();
+          await p.getByTestId('about-done').tap();
+        },
+      ],
+      [
+        'Credits',
+        async (p) => {
+          // The menu stays open behind About.
+          await expect(p.getByTestId('main-menu')).toBeVisible();
+          await p.getByTestId('menu-credits').tap();
+          await p.getByTestId('credits-done').tap();
+        },
+      ],
+    ];
+    for (const [name, trip] of trips) {
+      await trip(page);
+      await expect(page.getByTestId('main-layout')).toBeVisible();
+      // Give a late scroll time to show.
+      await page.waitForTimeout(700);
+      expect(await scrollTop(), `back from ${name}`).toBe(400);
+    }
+
+    // A stroke right after coming back turns the chapter.
+    await page.getByTestId('tab-history').tap();
+    await page.getByTestId('history-done').tap();
+    await expect(page.getByTestId('main-layout')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await touchStroke(page, cdp, FAST_LEFT);
     await expect(title(page)).toHaveText('Genesis 2');
     await expect(verseText(page, 1)).toHaveText(GENESIS_2_1);
   });

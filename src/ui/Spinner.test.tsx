@@ -30,3 +30,9 @@ test.each([
   expect(style.height).toBeGreaterThan(0);
   expect(style.backgroundColor).toBe(background);
 });
+
+test('the turning circle is named for screen readers, in the interface language', () => {
+  renderSpinner(true);
+  expect(screen.getByTestId('spinner').props.accessibilityLabel).toBeUndefined();
+  expect(screen.getByTestId('spinner-indicator').props.accessibilityLabel).toBe('Loading...');
+});

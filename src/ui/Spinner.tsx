@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../store/types';
+import { translate } from '../strings/uiStrings';
 
 export interface SpinnerProps {
   isVisible: boolean;
@@ -20,14 +21,16 @@ export function Spinner({ isVisible, theme }: SpinnerProps) {
   return (
     <View
       testID="spinner"
-      accessibilityLabel="Loading"
       style={[
         spinnerStyles.spinnerContainer,
         { width, height },
         theme === 'light' ? spinnerStyles.light : null,
       ]}
     >
+      {/* The turning circle is the progress bar a screen reader announces, so it carries the name. */}
       <ActivityIndicator
+        testID="spinner-indicator"
+        accessibilityLabel={translate('loading')}
         style={spinnerStyles.spinner}
         animating={isVisible}
         size={50}

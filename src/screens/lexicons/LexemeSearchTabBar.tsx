@@ -33,6 +33,7 @@ export function startWordSearchLoad(dispatch: AppDispatch): void {
 }
 
 const PAGES = ['lexiconsTab', 'wordSearchTab'] as const;
+const PAGE_TITLES = ['Lexicons', 'Word Search'] as const;
 
 export function LexemeSearchTabBar({ state }: Pick<MaterialTopTabBarProps, 'state'>) {
   const dispatch = useDispatch<AppDispatch>();
@@ -42,7 +43,7 @@ export function LexemeSearchTabBar({ state }: Pick<MaterialTopTabBarProps, 'stat
     if (page === 1) startWordSearchLoad(dispatch);
   }, [page, state, dispatch]);
 
-  const title = translate(page === 1 ? 'Word Search' : 'Lexicons');
+  const title = translate(PAGE_TITLES[page === 1 ? 1 : 0]);
   return (
     <View style={styles.topBar} testID="lexeme-search-tab-bar">
       <View style={styles.mainTab}>
@@ -50,12 +51,14 @@ export function LexemeSearchTabBar({ state }: Pick<MaterialTopTabBarProps, 'stat
           {handleChinese(lang, title)}
         </Text>
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {PAGES.map((scene, i) => (
           <Pressable
             key={scene}
             testID={`lexeme-search-dot-${i}`}
             accessibilityRole="tab"
+            // A dot has no text of its own: it is named after the page it shows.
+            accessibilityLabel={handleChinese(lang, translate(PAGE_TITLES[i]))}
             accessibilityState={{ selected: page === i }}
             aria-selected={page === i}
             hitSlop={10}

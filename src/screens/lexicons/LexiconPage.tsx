@@ -40,7 +40,8 @@ export function LexiconPage({ testID, children, scroll = true }: LexiconPageProp
   return (
     <View style={frame} testID={testID}>
       {scroll ? (
-        <ScrollView style={styles.mainFrame} contentContainerStyle={styles.content}>
+        // Focusable, so a keyboard can scroll a page whose text holds no control.
+        <ScrollView style={styles.mainFrame} contentContainerStyle={styles.content} focusable>
           {children}
         </ScrollView>
       ) : (

@@ -21,7 +21,7 @@ export function LexiconsTabBar({ state }: Pick<MaterialTopTabBarProps, 'state'>)
   const segments = lexiconSegments(strong, lang);
   return (
     <View style={styles.tabsContainer} testID="lexicons-tab-bar">
-      <View style={styles.container}>
+      <View style={styles.container} accessibilityRole="tablist">
         {segments.map((scene, i) => {
           const on = scene === active;
           const label = translate(segmentLabelKey(scene, strong));

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type Role,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,7 +17,7 @@ import { appActions } from '../../actions';
 import type { AppDispatch, AppState } from '../../store/types';
 import { listKey } from '../../services/textHelpers';
 import { contentsStyles } from './biblePaneStyles';
-import { ChapterToolbar } from './ChapterToolbar';
+import { CHAPTER_TITLE_ID, ChapterToolbar } from './ChapterToolbar';
 import { CopyModal } from './copy/CopyModal';
 import { VersionHeader } from './VersionHeader';
 import { VersionsMenu } from './VersionsMenu';
@@ -24,6 +25,7 @@ import { VerseRow } from './VerseRow';
 import { sortVerseKeys } from './verseText';
 
 const LOAD_DELAY_MS = 250;
+const LISTBOX = 'listbox' as Role;
 
 /** The notice shown in place of the list while the chapter holds no verse. */
 export const NO_DATA_NOTICE = 'No data available for this bible version.';
@@ -93,6 +95,10 @@ function VerseList() {
       <ScrollView
         ref={listRef}
         testID="verse-list"
+        // A list of verses to choose from, named by the chapter title above it. The toolkit's
+        // role list lacks "listbox", which browsers and phones' screen readers know.
+        role={LISTBOX}
+        aria-labelledby={CHAPTER_TITLE_ID}
         style={[contentsStyles.content, noScrollAnchoring]}
         contentContainerStyle={
           orientation === 'landscape' && interlinearVisible

@@ -174,7 +174,11 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
               <Ionicons name={icon} size={ICON_SIZE} color={LINK_COLOUR} />
             )}
             <View style={styles.labelBox}>
-              <Text style={[styles.label, { lineHeight }]} numberOfLines={2}>
+              <Text
+                testID={`tab-label-${key}`}
+                style={[styles.label, { lineHeight }]}
+                numberOfLines={2}
+              >
                 {text}
               </Text>
             </View>
@@ -203,6 +207,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   pictureBox: { height: 15.5, width: '100%', alignItems: 'center', justifyContent: 'center' },
   picture: { height: '100%', width: '100%' },
-  labelBox: { height: 24, justifyContent: 'center', alignSelf: 'stretch' },
+  // Grows past 24 for a label on two lines, which still fits the bar beside the icon.
+  labelBox: { minHeight: 24, justifyContent: 'center', alignSelf: 'stretch' },
   label: { fontSize: 12, textAlign: 'center', color: LINK_COLOUR },
 });

@@ -29,6 +29,9 @@ export function chapterTitle(
   return handleChinese(lang, text);
 }
 
+/** The title's element id: the verse list is named by it. */
+export const CHAPTER_TITLE_ID = 'chapter-title-text';
+
 export function ChapterToolbar() {
   const dispatch = useDispatch<AppDispatch>();
   const { lang, version, bible, chapter, headerVisible } = useSelector(
@@ -47,13 +50,17 @@ export function ChapterToolbar() {
       testID="chapter-toolbar"
       style={toolBar.toolbar}
       onPress={() => dispatch(appActions.hideMenu())}
+      // A press beside the title only closes the menu: no control of its own to focus.
+      tabIndex={-1}
     >
       <Pressable
         testID="chapter-title"
         accessibilityRole="button"
         onPress={() => navigateTo('bcvTiles')}
       >
-        <Text style={toolBar.title}>{chapterTitle(version, lang, bible, chapter)}</Text>
+        <Text style={toolBar.title} nativeID={CHAPTER_TITLE_ID}>
+          {chapterTitle(version, lang, bible, chapter)}
+        </Text>
       </Pressable>
     </Pressable>
   );

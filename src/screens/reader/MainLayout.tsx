@@ -7,6 +7,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { ignoreClickEndingStroke } from '../../platform/strokeClick';
 import type { AppDispatch, AppState } from '../../store/types';
 import { BiblePane, BiblePaneColumn } from './BiblePane';
 import { ChapterToolbar } from './ChapterToolbar';
@@ -21,7 +23,13 @@ import { LandscapeInterlinear, PortraitInterlinear } from './interlinear/Interli
 import { usePaneSplit } from './PaneDivider';
 import { VersionHeader } from './VersionHeader';
 import { VersionsMenu } from './VersionsMenu';
-import { buildSwipeConfig, SwipeRecognizer, type SwipeConfig, type SwipeGesture } from './swipe';
+import {
+  buildSwipeConfig,
+  SwipeRecognizer,
+  TouchStartOffset,
+  type SwipeConfig,
+  type SwipeGesture,
+} from './swipe';
 
 export { swipeDirections } from './swipe';
 
@@ -56,14 +64,24 @@ export function MainLayout({ config }: MainLayoutProps) {
       },
       () => store.getState().root.isResizing,
     );
-    const should = (_e: unknown, g: PanResponderGestureState) =>
-      recognizer._handleShouldSetPanResponder(gestureOf(g));
+    const offset = new TouchStartOffset();
+    const should = (_e: unknown, g: PanResponderGestureState) => {
+      const gesture = gestureOf(g);
+      const take = recognizer._handleShouldSetPanResponder(gesture);
+      if (take) offset.taken(gesture);
+      return take;
+    };
     const end = (_e: unknown, g: PanResponderGestureState) =>
-      recognizer._handlePanResponderEnd(gestureOf(g));
+      recognizer._handlePanResponderEnd(offset.sinceStart(gestureOf(g)));
     return PanResponder.create({
       onStartShouldSetPanResponder: should,
       onMoveShouldSetPanResponder: should,
-      onPanResponderRelease: end,
+      // A stroke the layout took is never a tap on what lies beneath it.
+      onPanResponderRelease: (e: GestureResponderEvent, g: PanResponderGestureState) => {
+        // On the web the native event names the DOM event that ended the stroke.
+        ignoreClickEndingStroke((e.nativeEvent as { type?: string } | undefined)?.type);
+        end(e, g);
+      },
       onPanResponderTerminate: end,
     }).panHandlers;
   }, [swipeConfig, dispatch, store]);

@@ -116,6 +116,24 @@ describe('scrolling', () => {
     expect(scroll.mock.calls.map(([y]) => y)).toEqual(calls);
   });
 
+  test('hiding the scene and showing it again leaves the list where it is', () => {
+    const { scroll } = renderRow('x', { verse: 1, offsetY: 0 }, { hasToScrollToVerse: true });
+    const layout = (y: number, width: number, height: number) =>
+      fireEvent(screen.getByTestId('verse-row-1'), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width, height } },
+      });
+    layout(96, 300, 40);
+    expect(scroll.mock.calls.map(([y]) => y)).toEqual([96]);
+    scroll.mockClear();
+    // Another scene covers the reading screen, then the reader comes back.
+    layout(0, 0, 0);
+    layout(96, 300, 40);
+    expect(scroll).not.toHaveBeenCalled();
+    // A real move of the row still brings it to the top.
+    layout(130, 300, 40);
+    expect(scroll.mock.calls.map(([y]) => y)).toEqual([130]);
+  });
+
   test('a redraw onto the selected verse scrolls to its last top, unless a tap moved it', () => {
     const { store, scroll } = renderRow('x', { verse: 2 }, { hasToScrollToVerse: true });
     fireEvent(screen.getByTestId('verse-row-1'), 'layout', {

@@ -272,7 +272,8 @@ function VerseRowView({ verseNum, contents, scrollToSelectedVerse }: VerseRowPro
   );
   // Read at drawing time only: their change alone must not redraw the row.
   const { isComparison, version, selectedVersions } = store.getState().root;
-  const lastTop = useRef(0);
+  // The row's last known place in the list (its top offset) and height.
+  const lastLayout = useRef<{ y: number; height: number } | null>(null);
   const drawn = useRef(false);
 
   useEffect(() => {
@@ -282,7 +283,7 @@ function VerseRowView({ verseNum, contents, scrollToSelectedVerse }: VerseRowPro
     }
     // A redraw that lands on the selected verse after a move that was not a tap.
     if (row.isSelected && !store.getState().biblePane.verseUpdatedByClick) {
-      scrollToSelectedVerse(lastTop.current);
+      scrollToSelectedVerse(lastLayout.current?.y ?? 0);
     }
   });
 
@@ -292,14 +293,20 @@ function VerseRowView({ verseNum, contents, scrollToSelectedVerse }: VerseRowPro
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const y = e.nativeEvent.layout.y;
+    const { y, width, height } = e.nativeEvent.layout;
+    // A scene hidden under another one (History, the tiles, Search...) reports its rows with
+    // no size, and showing it again reports them where they were: neither moves a row, so
+    // neither may scroll the list.
+    if (width === 0 && height === 0) return;
+    const last = lastLayout.current;
+    if (last !== null && last.y === y && last.height === height) return;
+    lastLayout.current = { y, height };
     const s = store.getState();
     if (s.root.offsetY > 0 && !s.biblePane.hasToScrollToVerse) {
       scrollToSelectedVerse(s.root.offsetY, false);
     } else if (sameNumber(s.root.verse, verseNum)) {
       scrollToSelectedVerse(y);
     }
-    lastTop.current = y;
   };
 
   const directionVersion = isComparison ? (selectedVersions[0] ?? version) : version;
@@ -314,7 +321,9 @@ function VerseRowView({ verseNum, contents, scrollToSelectedVerse }: VerseRowPro
   return (
     <Pressable
       testID={`verse-row-${verseNum}`}
+      role="option"
       accessibilityState={{ selected: row.isSelected }}
+      aria-selected={row.isSelected}
       onPress={onPress}
       onLayout={onLayout}
       style={({ pressed }) => (pressed ? { opacity: 0.6 } : null)}

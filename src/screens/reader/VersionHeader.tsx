@@ -7,6 +7,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
+import { noSelectArrow } from '../../platform/selectArrow';
 import { toSimplified, toTraditional } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
@@ -51,7 +52,8 @@ export function VersionHeader() {
   const textStyle = [header.versionText, orientation === 'portrait' ? header.bold : null];
 
   return (
-    <Pressable testID="version-header" style={header.header} onPress={hideMenu}>
+    // A press beside the picker only closes the menu: no control of its own to focus.
+    <Pressable testID="version-header" style={header.header} onPress={hideMenu} tabIndex={-1}>
       {isComparison ? (
         <Pressable testID="version-title" onPress={toggleVersionsModal} accessibilityRole="button">
           <Text style={textStyle}>
@@ -66,7 +68,9 @@ export function VersionHeader() {
           accessibilityLabel="Bible version"
           selectedValue={picked}
           onValueChange={(value) => updateVersion(String(value))}
-          style={[textStyle, pickerLook]}
+          style={[textStyle, pickerLook, noSelectArrow]}
+          // Android's drop-down draws an arrow beside the name: it is hidden as well.
+          dropdownIconColor="transparent"
           mode="dropdown"
         >
           {versionList().map((code, i) => (

@@ -1,4 +1,10 @@
-import { buildSwipeConfig, defaultSwipeConfig, SwipeRecognizer, type SwipeGesture } from './swipe';
+import {
+  buildSwipeConfig,
+  defaultSwipeConfig,
+  SwipeRecognizer,
+  TouchStartOffset,
+  type SwipeGesture,
+} from './swipe';
 
 const gesture = (fields: Partial<SwipeGesture>): SwipeGesture => ({
   dx: 0,
@@ -78,5 +84,24 @@ describe('a stroke over the reading screen', () => {
     const recognizer = new SwipeRecognizer(config, {}, () => false);
     expect(recognizer._handleShouldSetPanResponder(gesture({ dx: -120, vx: -1.2 }))).toBe(false);
     expect(recognizer._handleShouldSetPanResponder(gesture({ dy: -120, vy: -2.5 }))).toBe(true);
+  });
+});
+
+describe('drift is measured from where the touch began', () => {
+  // The toolkit reports the end of a gesture measured from the moment it was taken: here the
+  // layout takes the stroke at its first quick move, and the rest comes after.
+  test.each([
+    ['30 down before the take and 60 after', { dx: -40, dy: 30 }, { dx: -160, dy: 60 }, []],
+    ['10 down before the take and 60 after', { dx: -40, dy: 10 }, { dx: -160, dy: 60 }, ['next']],
+    ['50 up before the take and 40 up after', { dx: 40, dy: -50 }, { dx: 160, dy: -40 }, []],
+  ])('%s', (_name, beforeTake, afterTake, turned) => {
+    const { recognizer, calls } = setup();
+    const offset = new TouchStartOffset();
+    const atTake = gesture({ ...beforeTake, vx: Math.sign(beforeTake.dx) * 2 });
+    expect(recognizer._handleShouldSetPanResponder(atTake)).toBe(true);
+    offset.taken(atTake);
+    const end = gesture({ ...afterTake, vx: Math.sign(afterTake.dx) * 2 });
+    recognizer._handlePanResponderEnd(offset.sinceStart(end));
+    expect(calls).toEqual(turned);
   });
 });

@@ -34,7 +34,7 @@ export function buildSwipeConfig(config?: Partial<SwipeConfig>): SwipeConfig {
   return { ...defaultSwipeConfig, ...config };
 }
 
-/** What the recogniser reads of a gesture: displacement since the start and current speed. */
+/** What the recogniser reads of a gesture: displacement since the touch began and current speed. */
 export interface SwipeGesture {
   dx: number;
   dy: number;
@@ -49,6 +49,26 @@ export interface SwipeHandlers {
   onSwipeRight?: () => void;
   onSwipeUp?: () => void;
   onSwipeDown?: () => void;
+}
+
+/**
+ * The toolkit counts a gesture's displacement afresh from the moment a responder takes it,
+ * while a stroke is judged from where the touch began (a stroke whose drift mostly came
+ * before it was taken must still count that drift). This keeps the displacement the gesture
+ * had when the layout took it and adds it to what the toolkit reports afterwards.
+ */
+export class TouchStartOffset {
+  private atTake = { dx: 0, dy: 0 };
+
+  /** The layout took the gesture; `g` is still measured from the touch start. */
+  taken(g: SwipeGesture): void {
+    this.atTake = { dx: g.dx, dy: g.dy };
+  }
+
+  /** A gesture reported after it was taken, measured from the touch start. */
+  sinceStart(g: SwipeGesture): SwipeGesture {
+    return { ...g, dx: this.atTake.dx + g.dx, dy: this.atTake.dy + g.dy };
+  }
 }
 
 /** Movement under 5 points in both directions is a tap, never a swipe. */

@@ -87,9 +87,13 @@ export function modeEnabled({
   return true;
 }
 
-/** Labels of Chinese and Korean texts need a taller line. */
+/**
+ * Line height of the labels. A Latin line is as tall as the font's ascent and descent, so a
+ * label that wraps ("Riwayat Pencarian") keeps the descenders of its second line; Chinese and
+ * Korean texts need a taller line still.
+ */
 export function labelLineHeight(lang: string): number {
-  return lang === 'zh' || lang === 'cn' || lang === 'ko' ? 18 : 12;
+  return lang === 'zh' || lang === 'cn' || lang === 'ko' ? 18 : 14;
 }
 
 /** The interface table a display language reads ("cn" reads "zh"). */

@@ -8,6 +8,7 @@ import { createAppStore } from '../../../store/store';
 import type { BottomPaneSlice, RootSlice } from '../../../store/types';
 import { makeReaderState } from '../../../testing/readerData';
 import { InterlinearVerse } from './InterlinearVerse';
+import { PROSE_LINE_WIDTH } from './lineStyles';
 
 const BERESHIT = ['בְּרֵאשִׁ֖ית', 'bərēʾšît', 'רֵאשִׁית', 'H7225', 'first', 'In the beginning', 'Prep'];
 const BARA = ['בָּרָ֣א', 'bārāʾ', 'בָּרָא', 'H1254', 'to create', 'created', 'Verb'];
@@ -61,13 +62,18 @@ describe('the row of word columns', () => {
 });
 
 describe('the lines of a column', () => {
-  test('a Hebrew word in original order: Hebrew font at 25, left-aligned; no translation', () => {
+  test('a Hebrew word in original order: Hebrew font at 25, flush right; no translation', () => {
     setup([BERESHIT], { bible: 1 }, { linearSort: 'ote' });
+    // The verse reads right to left, so every line of the column stands on its right side.
     expect(flat<TextStyle>('interlinear-surface-0')).toMatchObject({
       fontFamily: 'SBL_Hbrw',
       fontSize: 25,
-      textAlign: 'left',
+      textAlign: 'right',
     });
+    expect(flat<ViewStyle>('interlinear-word-0').alignItems).toBe('flex-end');
+    for (const role of ['translit', 'lexeme', 'strong', 'gloss', 'morph']) {
+      expect(flat<TextStyle>(`interlinear-${role}-0`).textAlign).toBe('right');
+    }
     expect(flat<TextStyle>('interlinear-translit-0')).toMatchObject({
       fontFamily: 'NotoSerif-Regular',
       fontSize: 16,
@@ -79,6 +85,27 @@ describe('the lines of a column', () => {
     expect(flat<TextStyle>('interlinear-strong-0').color).toBe('#2e85d7');
     expect(screen.getByTestId('interlinear-surface-0').props.children).toBe(BERESHIT[0]);
     expect(screen.queryByTestId('interlinear-translation-0')).toBeNull();
+  });
+
+  test('a Hebrew word in English order stands left-aligned', () => {
+    const word = ['In the beginning', 'בְּרֵאשִׁ֖ית', 'bərēʾšît', 'רֵאשִׁית', 'first', 'Prep', 'H7225'];
+    setup([word], { bible: 1 }, { linearSort: 'eto' });
+    expect(flat<TextStyle>('interlinear-surface-0').textAlign).toBe('left');
+    expect(flat<TextStyle>('interlinear-morph-0').textAlign).toBe('left');
+    expect(flat<ViewStyle>('interlinear-word-0').alignItems).toBeUndefined();
+  });
+
+  test('running text wraps at a column width; the word itself never does', () => {
+    const morph = 'Hebrew: Verb, Qal, Qatal (perfect), 3rd person, masculine, singular';
+    setup([[...BARA.slice(0, 6), morph]], { bible: 1 }, { linearSort: 'ote' });
+    for (const role of ['gloss', 'morph']) {
+      expect(flat<TextStyle>(`interlinear-${role}-0`).maxWidth).toBe(PROSE_LINE_WIDTH);
+    }
+    for (const role of ['surface', 'translit', 'lexeme', 'strong']) {
+      expect(flat<TextStyle>(`interlinear-${role}-0`).maxWidth).toBeUndefined();
+    }
+    // The whole description is drawn, however many lines it takes.
+    expect(screen.getByTestId('interlinear-morph-0').props.children).toBe(morph);
   });
 
   test('a Greek word stands right-aligned in the Greek font', () => {

@@ -86,6 +86,7 @@ function InterlinearVerseView({ contents, verseNum }: InterlinearVerseProps) {
                   layout={layout.name}
                   index={i}
                   lines={lines}
+                  rightToLeft={locale === 'ar'}
                   onStrongPress={toLexiconsSearch}
                 />
               )),

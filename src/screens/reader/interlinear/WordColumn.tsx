@@ -14,6 +14,8 @@ export interface WordColumnProps {
   /** Position of the word in the verse. */
   index: number;
   lines: DrawnLine[];
+  /** The verse runs right to left: the column's lines stand on its right side. */
+  rightToLeft: boolean;
   onStrongPress: (strong: string) => void;
 }
 
@@ -30,13 +32,16 @@ export function replaceHTMLTagsWithJSX(text: string, keyPrefix: string) {
   );
 }
 
-export function WordColumn({ layout, index, lines, onStrongPress }: WordColumnProps) {
+export function WordColumn({ layout, index, lines, rightToLeft, onStrongPress }: WordColumnProps) {
   return (
-    <View testID={`interlinear-word-${index}`} style={bottomPaneStyles.wordColumn}>
+    <View
+      testID={`interlinear-word-${index}`}
+      style={[bottomPaneStyles.wordColumn, rightToLeft ? bottomPaneStyles.wordColumnRTL : null]}
+    >
       {lines.map((line) => {
         const key = listKey(`${layout}_${line.role}`, index);
         const testID = `interlinear-${line.role}-${index}`;
-        const style = lineStyle(line);
+        const style = lineStyle(line, rightToLeft);
         if (line.role === 'strong') {
           return (
             <Text

@@ -24,6 +24,8 @@ export const bottomPaneStyles = StyleSheet.create({
   },
   /** One word's stack of lines. */
   wordColumn: { flexDirection: 'column', maxWidth: '100%', paddingHorizontal: 6, marginBottom: 12 },
+  /** A column of a right-to-left verse: its lines stand on its right side. */
+  wordColumnRTL: { alignItems: 'flex-end' },
   strongWord: { color: globStyle.link.color },
   italic: { fontStyle: 'italic' },
 });

@@ -1,0 +1,2 @@
+/** Style that hides a drop-down's own arrow. Phones draw none for a bare picker. */
+export const noSelectArrow = {};
