@@ -2,15 +2,30 @@
  * The content server: the loader endpoint that hands out data files, and the web export of
  * the app on the same origin.
  */
-import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
-import { createDataStore, type DataStore, type Encoding } from './dataFiles';
+import { isCompressibleType, sniffContentType, webContentType } from './contentType';
+import {
+  createDataStore,
+  type DataFileResult,
+  type DataStore,
+  type DataStoreOptions,
+  type Encoding,
+  type MemoryFile,
+  type StreamedFile,
+} from './dataFiles';
+import { errorCode } from './safePath';
 
 export const LOADER_PATH = '/tavorsen/api/json_loader.php';
 export const API_PREFIX = '/tavorsen/api/';
@@ -23,8 +38,8 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_ROOT = path.join(REPO_ROOT, 'dist');
 
 const DATA_CACHE_CONTROL = 'public, max-age=3600';
-/** Smaller answers go out as they are: compressing them gains less than it costs. */
-export const COMPRESS_THRESHOLD = 1024;
+/** How long `close()` lets open requests finish before it ends their connections. */
+export const CLOSE_GRACE_MS = 2000;
 const ALLOWED_METHODS = 'POST, OPTIONS';
 /** Methods other than POST answered with 405 on the loader endpoint (HEAD follows GET). */
 const REFUSED_METHODS = ['GET', 'PUT', 'DELETE', 'PATCH'] as const;
@@ -34,6 +49,8 @@ export type ServerOptions = {
   webRoot?: string;
   logger?: boolean;
   corsOrigins?: string[];
+  /** Settings of the file stores (tests shorten the freshness window). */
+  store?: Pick<DataStoreOptions, 'freshMs' | 'maxCacheBytes' | 'maxCachedFileBytes'>;
 };
 
 export type StartOptions = ServerOptions & { host?: string; port?: number };
@@ -97,6 +114,44 @@ function urlPath(url: string): string {
   return query === -1 ? url : url.slice(0, query);
 }
 
+/** A request body that cannot be read: answered with its status, and the connection closed. */
+class BodyError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly answer: string,
+  ) {
+    super(answer);
+  }
+}
+
+type Decoder = (body: Buffer, options: zlib.ZlibOptions) => Promise<Buffer>;
+const gunzip: Decoder = promisify(zlib.gunzip);
+const DECODERS: Record<string, Decoder> = {
+  gzip: gunzip,
+  'x-gzip': gunzip,
+  deflate: promisify(zlib.inflate),
+  br: promisify(zlib.brotliDecompress),
+};
+
+/** The text of a request body, decompressed when it says so, never past the body limit. */
+export async function decodeBody(
+  encodingHeader: string | undefined,
+  body: Buffer,
+): Promise<string> {
+  const encoding = (encodingHeader ?? '').trim().toLowerCase();
+  if (encoding === '' || encoding === 'identity') return body.toString('utf8');
+  const decoder = Object.hasOwn(DECODERS, encoding) ? DECODERS[encoding] : undefined;
+  if (!decoder) throw new BodyError(415, 'unsupported encoding');
+  try {
+    // The limit stops a small bomb before it grows in memory.
+    const plain = await decoder(body, { maxOutputLength: MAX_BODY_BYTES });
+    return plain.toString('utf8');
+  } catch (error) {
+    if (errorCode(error) === 'ERR_BUFFER_TOO_LARGE') throw new BodyError(400, 'body too large');
+    throw new BodyError(400, 'bad request');
+  }
+}
+
 /** A folder holding the web export, or undefined when there is none to serve. */
 function findWebRoot(webRoot: string): string | undefined {
   try {
@@ -106,23 +161,59 @@ function findWebRoot(webRoot: string): string | undefined {
   }
 }
 
-function webCacheControl(filePath: string, webRoot: string): string {
-  const relative = path.relative(webRoot, filePath).split(path.sep).join('/');
+function webCacheControl(relative: string): string {
   if (relative === 'index.html') return 'no-cache';
   // The export names its bundles by content hash.
   if (relative.startsWith('_expo/static/')) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }
 
+/** Answers with a checked file: entity tag, 304, the compressed copy the client takes. */
+async function answerFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: MemoryFile | StreamedFile,
+  cacheControl: string,
+): Promise<FastifyReply> {
+  reply.header('etag', file.etag).header('cache-control', cacheControl);
+  if (file.kind === 'file' && file.compressible) addVary(reply, 'Accept-Encoding');
+  if (etagMatches(request.headers['if-none-match'], file.etag)) {
+    if (file.kind === 'stream') file.release();
+    return reply.code(304).send();
+  }
+  reply.code(200).header('content-type', file.contentType);
+  if (file.kind === 'stream') {
+    reply.header('content-length', file.size);
+    if (request.method === 'HEAD') {
+      file.release();
+      return reply.send();
+    }
+    return reply.send(file.stream());
+  }
+  const encoding = file.compressible
+    ? chooseEncoding(request.headers['accept-encoding'])
+    : undefined;
+  const packed = encoding ? await file.encoded(encoding) : undefined;
+  if (encoding && packed) return reply.header('content-encoding', encoding).send(packed);
+  return reply.send(file.body);
+}
+
+function isFile(result: DataFileResult): result is MemoryFile | StreamedFile {
+  return result.kind === 'file' || result.kind === 'stream';
+}
+
 async function registerLoader(app: FastifyInstance, store: DataStore): Promise<void> {
   await app.register(async (scope) => {
-    // The body is parsed here, whatever type it claims, so that every malformed body gets the
+    // The body is read here, whatever type it claims, so that every malformed body gets the
     // same short answer.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser(
       '*',
-      { parseAs: 'string', bodyLimit: MAX_BODY_BYTES },
-      (_request, body, done) => done(null, body),
+      { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES },
+      async (request: FastifyRequest, body: Buffer) => {
+        const header = request.headers['content-encoding'];
+        return decodeBody(Array.isArray(header) ? header.join(',') : header, body);
+      },
     );
 
     scope.post(LOADER_PATH, async (request, reply) => {
@@ -131,21 +222,7 @@ async function registerLoader(app: FastifyInstance, store: DataStore): Promise<v
       const result = await store.load(fileurl);
       if (result.kind === 'bad') return sendError(reply, 400, 'bad path');
       if (result.kind === 'missing') return sendError(reply, 404, 'not found');
-      reply.header('etag', result.etag).header('cache-control', DATA_CACHE_CONTROL);
-      const compressible = result.body.length >= COMPRESS_THRESHOLD;
-      if (compressible) addVary(reply, 'Accept-Encoding');
-      if (etagMatches(request.headers['if-none-match'], result.etag)) {
-        return reply.code(304).send();
-      }
-      reply.code(200).header('content-type', result.contentType);
-      // Compressed copies are kept with the file, so a file is compressed once, not per request
-      // (the general compression hook then leaves the answer alone).
-      const encoding = compressible
-        ? chooseEncoding(request.headers['accept-encoding'])
-        : undefined;
-      if (!encoding) return reply.send(result.body);
-      const body = await result.encoded(encoding);
-      return reply.header('content-encoding', encoding).send(body);
+      return answerFile(request, reply, result, DATA_CACHE_CONTROL);
     });
 
     scope.route({
@@ -159,9 +236,60 @@ async function registerLoader(app: FastifyInstance, store: DataStore): Promise<v
   });
 }
 
+/** The relative file path of a web address, decoded; undefined when it cannot name a file. */
+function webPath(pathname: string): string | undefined {
+  const segments: string[] = [];
+  for (const raw of pathname.slice(1).split('/')) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    // An escaped separator would make two names of one.
+    if (segment.includes('/')) return undefined;
+    segments.push(segment);
+  }
+  if (segments[segments.length - 1] === '') segments[segments.length - 1] = 'index.html';
+  return segments.join('/');
+}
+
+function registerWeb(app: FastifyInstance, store: DataStore): void {
+  const serve = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+    const pathname = urlPath(request.url);
+    if (pathname.startsWith(API_PREFIX)) return sendError(reply, 404, 'not found');
+    const relative = webPath(pathname);
+    if (relative !== undefined) {
+      const result = await store.load(relative);
+      if (isFile(result)) return answerFile(request, reply, result, webCacheControl(relative));
+    }
+    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+    const isPage =
+      !lastSegment.includes('.') || (request.headers.accept ?? '').includes('text/html');
+    if (!isPage) return sendError(reply, 404, 'not found');
+    // A deep link of the app, reloaded: the app's page routes it.
+    const page = await store.load('index.html');
+    if (!isFile(page)) return sendError(reply, 404, 'not found');
+    return answerFile(request, reply, page, 'no-cache');
+  };
+  app.get('/', serve);
+  app.get('/*', serve);
+}
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const store = await createDataStore(opts.dataRoot);
+  const dataStore = await createDataStore(opts.dataRoot, {
+    ...opts.store,
+    contentType: (_name, head) => sniffContentType(head),
+  });
   const webRoot = findWebRoot(opts.webRoot ?? DEFAULT_WEB_ROOT);
+  const webStore = webRoot
+    ? await createDataStore(webRoot, {
+        ...opts.store,
+        contentType: webContentType,
+        compressible: (_name, type) => isCompressibleType(type),
+        precompressed: true,
+      })
+    : undefined;
   const logging = opts.logger ?? true;
 
   const app = Fastify({
@@ -169,6 +297,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     bodyLimit: MAX_BODY_BYTES,
     return503OnClosing: true,
     requestTimeout: 30_000,
+  });
+  app.addHook('onClose', async () => {
+    dataStore.close();
+    webStore?.close();
   });
 
   if (logging) {
@@ -185,11 +317,22 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   // No message of a failure leaves the server: they can name files or internals.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    // The client went away mid-answer: nobody is left to tell.
-    if (request.raw.destroyed || reply.raw.destroyed) return;
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendError(reply, 400, 'body too large');
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return sendError(reply, status, 'bad request');
+    const socket = request.raw.socket;
+    if (reply.raw.headersSent || reply.raw.destroyed || !socket || socket.destroyed) {
+      // Nothing can be told on this connection any more: end it rather than leave it open.
+      socket?.destroy();
+      return;
+    }
+    const status = error instanceof BodyError ? error.statusCode : (error.statusCode ?? 500);
+    if (status >= 400 && status < 500) {
+      // The rest of a refused body may still be on its way: this connection is done.
+      reply.header('connection', 'close');
+      if (error instanceof BodyError) return sendError(reply, status, error.answer);
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+        return sendError(reply, 400, 'body too large');
+      }
+      return sendError(reply, status, 'bad request');
+    }
     process.stderr.write(`request failed: ${error.code ?? error.name}\n`);
     return sendError(reply, 500, 'internal error');
   });
@@ -201,38 +344,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     exposedHeaders: ['etag'],
     maxAge: 600,
   });
-  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
-  await registerLoader(app, store);
+  await registerLoader(app, dataStore);
+  if (webStore) registerWeb(app, webStore);
 
-  if (webRoot) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      index: ['index.html'],
-      wildcard: true,
-      cacheControl: false,
-      setHeaders: (reply, filePath) => {
-        reply.header('cache-control', webCacheControl(filePath, webRoot));
-      },
-    });
-  }
-
-  app.setNotFoundHandler((request, reply) => {
-    const pathname = urlPath(request.url);
-    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-    const isPage =
-      !lastSegment.includes('.') || (request.headers.accept ?? '').includes('text/html');
-    if (
-      webRoot &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !pathname.startsWith(API_PREFIX) &&
-      isPage
-    ) {
-      // A deep link of the app, reloaded: the app's page routes it.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return sendError(reply, 404, 'not found');
-  });
+  app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'not found'));
 
   return app;
 }
@@ -241,6 +357,16 @@ function hostForUrl(host: string): string {
   if (host === '0.0.0.0') return '127.0.0.1';
   if (host === '::') return '[::1]';
   return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Stops listening, lets open requests end, and after the grace time ends their connections. */
+async function closeWithin(app: FastifyInstance, graceMs: number): Promise<void> {
+  const force = setTimeout(() => app.server.closeAllConnections(), graceMs);
+  try {
+    await app.close();
+  } finally {
+    clearTimeout(force);
+  }
 }
 
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
@@ -253,7 +379,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   return {
     url: `http://${hostForUrl(host)}:${port}`,
     close: () => {
-      closing ??= app.close().then(() => undefined);
+      closing ??= closeWithin(app, CLOSE_GRACE_MS);
       return closing;
     },
   };
