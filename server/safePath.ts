@@ -132,6 +132,8 @@ async function walkInside(root: string, segments: readonly string[]): Promise<Op
           if (!(await fs.lstat(at)).isSymbolicLink()) return failure(error);
           target = await fs.readlink(at);
         } catch (again) {
+          // Swapped back between the two looks: the name is changing under us.
+          if (errorCode(again) === 'EINVAL') return { kind: 'missing' };
           return failure(again);
         }
         links += 1;
