@@ -3,6 +3,9 @@
  * (`npm run export` runs it on dist/): "NAME.br" (brotli, quality 11) and "NAME.gz" (gzip,
  * level 9) beside every file worth it, so that the content server sends them as they are.
  * A copy that would not be smaller is not written.
+ *
+ * Above a few megabytes (a CJK font), quality 11 takes many seconds per megabyte for a few
+ * per cent: such files get quality 9.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +18,7 @@ import { COMPRESS_THRESHOLD } from './dataFiles';
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 const COPY_SUFFIXES = ['.br', '.gz'];
+const BEST_QUALITY_MAX_BYTES = 4 * 1024 * 1024;
 
 export type PrecompressSummary = { files: number; bytes: number; brotliBytes: number };
 
@@ -44,7 +48,7 @@ async function precompressFile(file: string): Promise<number | undefined> {
       '.br',
       brotli(body, {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: body.length <= BEST_QUALITY_MAX_BYTES ? 11 : 9,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
           [zlib.constants.BROTLI_PARAM_LGWIN]: 24,
         },
