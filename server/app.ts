@@ -104,9 +104,16 @@ function addVary(reply: FastifyReply, name: string): void {
   reply.header('vary', current ? `${String(current)}, ${name}` : name);
 }
 
+// Every answer of the server goes out through one of these two, with this header.
+const NO_SNIFF = 'x-content-type-options';
+
 function sendError(reply: FastifyReply, status: number, error: string): FastifyReply {
   const body: ErrorBody = { error };
-  return reply.code(status).header('cache-control', 'no-store').send(body);
+  return reply
+    .code(status)
+    .header(NO_SNIFF, 'nosniff')
+    .header('cache-control', 'no-store')
+    .send(body);
 }
 
 function urlPath(url: string): string {
@@ -175,7 +182,7 @@ async function answerFile(
   file: MemoryFile | StreamedFile,
   cacheControl: string,
 ): Promise<FastifyReply> {
-  reply.header('etag', file.etag).header('cache-control', cacheControl);
+  reply.header(NO_SNIFF, 'nosniff').header('etag', file.etag).header('cache-control', cacheControl);
   if (file.kind === 'file' && file.compressible) addVary(reply, 'Accept-Encoding');
   if (etagMatches(request.headers['if-none-match'], file.etag)) {
     if (file.kind === 'stream') file.release();
@@ -310,10 +317,6 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       process.stdout.write(line);
     });
   }
-
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
 
   // No message of a failure leaves the server: they can name files or internals.
   app.setErrorHandler((error: FastifyError, request, reply) => {
