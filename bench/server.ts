@@ -28,6 +28,8 @@ import { LOADER_PATH, REPO_ROOT, startServer } from '../server/app';
 const FIXTURE_ROOT = path.join(REPO_ROOT, 'test', 'fixtures', 'root');
 const AUTOCANNON = path.join(REPO_ROOT, 'node_modules', 'autocannon', 'autocannon.js');
 const CONNECTIONS = 64;
+/** Runs per figure, the median printed. */
+const ROUNDS = 3;
 /** Threads of the load generator, so that it is not what limits nginx. */
 const LOAD_THREADS = 4;
 const SBIN = ['/usr/sbin', '/usr/local/sbin', '/usr/local/nginx/sbin'];
@@ -57,7 +59,7 @@ type Case = {
 };
 
 function parseArgs(argv: readonly string[]): BenchOptions {
-  const options: BenchOptions = { duration: 5 };
+  const options: BenchOptions = { duration: 3 };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const equals = arg.indexOf('=');
@@ -344,6 +346,13 @@ http {
   };
 }
 
+/** The round of the median rate, with its errors added up over all rounds. */
+function median(rounds: LoadResult[]): LoadResult {
+  const sorted = [...rounds].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond);
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  return { ...middle, errors: rounds.reduce((sum, r) => sum + r.errors, 0) };
+}
+
 const kb = (bytes: number): string =>
   bytes >= 1024 * 1024 ? `${(bytes / 2 ** 20).toFixed(1)} MB` : `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number): string => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
@@ -410,7 +419,7 @@ async function main(): Promise<void> {
     nginx = binary ? await startNginx(binary, root, bundle ? webRoot : undefined) : undefined;
     process.stdout.write(
       `content server ${server.url}${nginx ? `, nginx ${nginx.url} (one process each)` : ''}; ` +
-        `${load.name}, ${CONNECTIONS} connections, ${options.duration} s per run, Node ${process.version}\n`,
+        `${load.name}, ${CONNECTIONS} connections, median of ${ROUNDS} runs of ${options.duration} s, Node ${process.version}\n`,
     );
     const nginxUrl = nginx?.url ?? '';
     const cases: Case[] = [
@@ -429,12 +438,19 @@ async function main(): Promise<void> {
       });
     }
     for (const run of cases) {
-      const ours = await load.run(run.ours, CONNECTIONS, options.duration);
+      // Rounds taken in turn, so that a change of load on the machine falls on both alike.
+      const ourRounds: LoadResult[] = [];
+      const theirRounds: LoadResult[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        ourRounds.push(await load.run(run.ours, CONNECTIONS, options.duration));
+        if (nginx) theirRounds.push(await load.run(run.nginx, CONNECTIONS, options.duration));
+      }
+      const ours = median(ourRounds);
       let line =
         `${run.label.padEnd(18)} ${run.what}: ${rate(ours)}, ${kb(ours.bytesPerSecond)}/s, ` +
         `p50 ${ms(ours.p50)}, p99 ${ms(ours.p99)}, errors ${ours.errors}`;
       if (nginx) {
-        const theirs = await load.run(run.nginx, CONNECTIONS, options.duration);
+        const theirs = median(theirRounds);
         const ratio = ours.requestsPerSecond / Math.max(1, theirs.requestsPerSecond);
         line +=
           ` | nginx ${rate(theirs)}, p50 ${ms(theirs.p50)}, errors ${theirs.errors}` +

@@ -224,6 +224,8 @@ function readBody(req: Request): Promise<Buffer> {
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks, length)));
     req.on('error', reject);
+    // The client went away before the end (after the end this changes nothing).
+    req.on('close', () => reject(new Error('request closed')));
   });
 }
 

@@ -104,27 +104,26 @@ describe.each([
   });
   afterAll(() => server.close());
 
-  test('never lets the loader serve what lies outside', async () => {
-    const swapping = swapFolder(path.join(scratch.root, 'data'), outside);
-    const tally = await hammer(
+  test.each([
+    [
+      'the loader',
+      () => path.join(scratch.root, 'data'),
       () => load(server.url, 'data/racy/file.txt', {}, agent),
-      swapping,
-      scratch.secret,
-    );
-    expect(await swapping).toBeGreaterThan(0);
-    expect(tally.leaks.slice(0, 3)).toEqual([]);
-    expect(tally.inside).toBeGreaterThan(0);
-  }, 20_000);
-
-  test('never lets the web export serve what lies outside', async () => {
-    const swapping = swapFolder(scratch.web, outside);
-    const tally = await hammer(
+    ],
+    [
+      'the web export',
+      () => scratch.web,
       () => request(server.url, { method: 'GET', path: '/racy/file.txt', agent }),
-      swapping,
-      scratch.secret,
-    );
-    expect(await swapping).toBeGreaterThan(0);
-    expect(tally.leaks.slice(0, 3)).toEqual([]);
-    expect(tally.inside).toBeGreaterThan(0);
-  }, 20_000);
+    ],
+  ])(
+    'never lets %s serve what lies outside',
+    async (_name, folder, ask) => {
+      const swapping = swapFolder(folder(), outside);
+      const tally = await hammer(ask, swapping, scratch.secret);
+      expect(await swapping).toBeGreaterThan(0);
+      expect(tally.leaks.slice(0, 3)).toEqual([]);
+      expect(tally.inside).toBeGreaterThan(0);
+    },
+    20_000,
+  );
 });
