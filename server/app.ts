@@ -159,6 +159,7 @@ function webCacheControl(relative: string): string {
   return 'public, max-age=3600';
 }
 
+/** The relative file path of a web address, decoded; undefined when it cannot name a file. */
 function webPath(pathname: string): string | undefined {
   const segments: string[] = [];
   for (const raw of pathname.slice(1).split('/')) {
