@@ -44,8 +44,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/tools'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // @fastify/static requires this ES-module-only package.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
     },
   ],
 };

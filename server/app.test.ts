@@ -335,6 +335,44 @@ describe('web export', () => {
     expect(answer.body.toString()).not.toContain(scratch.secret);
   });
 
+  test.each(['/leak.txt', '/outdir/secret.txt', '/outdir/root/data/bibles/tiny_1.txt'])(
+    'the symlink %s out of the web folder is not followed',
+    async (p) => {
+      for (const accept of [undefined, 'text/html']) {
+        const answer = await request(server.url, {
+          method: 'GET',
+          path: p,
+          headers: accept ? { accept } : {},
+        });
+        expect(answer.body.toString()).not.toContain(scratch.secret);
+        expect(answer.body.toString()).not.toContain('In the beginning');
+        expect([404, 200]).toContain(answer.status);
+        if (answer.status === 200) expect(answer.body.toString()).toBe(page);
+      }
+    },
+  );
+
+  test.each([
+    ['/_expo/static/js/app.js', 'application/javascript; charset=utf-8'],
+    ['/index.html', 'text/html; charset=utf-8'],
+  ])('%s is served as %s, also to HEAD', async (p, type) => {
+    const get = await request(server.url, { method: 'GET', path: p });
+    const head = await request(server.url, { method: 'HEAD', path: p });
+    for (const answer of [get, head]) {
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe(type);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    }
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.body.length).toBe(0);
+    const again = await request(server.url, {
+      method: 'GET',
+      path: p,
+      headers: { 'if-none-match': String(get.headers.etag) },
+    });
+    expect(again.status).toBe(304);
+  });
+
   test('without a web folder "/" answers 404', async () => {
     const other = await startServer({
       dataRoot: scratch.root,

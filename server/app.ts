@@ -1,16 +1,29 @@
 /**
  * The content server: the loader endpoint that hands out data files, and the web export of
  * the app on the same origin.
+ *
+ * It is built on Node's HTTP server alone: its few routes need no framework, and every answer
+ * is written in one go from a kept buffer.
  */
-import compress from '@fastify/compress';
-import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { statSync } from 'node:fs';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
+import { statSync } from 'node:fs';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
-import { createDataStore, type DataStore, type Encoding } from './dataFiles';
+import { isCompressibleType, JSON_TYPE, sniffContentType, webContentType } from './contentType';
+import {
+  createDataStore,
+  type DataFileResult,
+  type DataStore,
+  type DataStoreOptions,
+  type Encoding,
+  type MemoryFile,
+  type StreamedFile,
+} from './dataFiles';
+import { errorCode } from './safePath';
 
 export const LOADER_PATH = '/tavorsen/api/json_loader.php';
 export const API_PREFIX = '/tavorsen/api/';
@@ -23,17 +36,22 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_ROOT = path.join(REPO_ROOT, 'dist');
 
 const DATA_CACHE_CONTROL = 'public, max-age=3600';
-/** Smaller answers go out as they are: compressing them gains less than it costs. */
-export const COMPRESS_THRESHOLD = 1024;
+/** How long `close()` lets open requests finish before it ends their connections. */
+export const CLOSE_GRACE_MS = 2000;
+/** A request whose headers and body have not all arrived by then is ended. */
+const REQUEST_TIMEOUT_MS = 30_000;
 const ALLOWED_METHODS = 'POST, OPTIONS';
-/** Methods other than POST answered with 405 on the loader endpoint (HEAD follows GET). */
-const REFUSED_METHODS = ['GET', 'PUT', 'DELETE', 'PATCH'] as const;
+const CORS_METHODS = 'GET, HEAD, POST, OPTIONS';
+const CORS_HEADERS = 'content-type, if-none-match';
+const CORS_MAX_AGE = '600';
 
 export type ServerOptions = {
   dataRoot: string;
   webRoot?: string;
   logger?: boolean;
   corsOrigins?: string[];
+  /** Settings of the file stores (tests shorten the freshness window). */
+  store?: Pick<DataStoreOptions, 'freshMs' | 'maxCacheBytes' | 'maxCachedFileBytes'>;
 };
 
 export type StartOptions = ServerOptions & { host?: string; port?: number };
@@ -82,19 +100,47 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
   return undefined;
 }
 
-function addVary(reply: FastifyReply, name: string): void {
-  const current = reply.getHeader('vary');
-  reply.header('vary', current ? `${String(current)}, ${name}` : name);
-}
-
-function sendError(reply: FastifyReply, status: number, error: string): FastifyReply {
-  const body: ErrorBody = { error };
-  return reply.code(status).header('cache-control', 'no-store').send(body);
-}
-
 function urlPath(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
+}
+
+/** A request body that cannot be read: answered with its status, and the connection closed. */
+class BodyError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly answer: string,
+  ) {
+    super(answer);
+  }
+}
+
+type Decoder = (body: Buffer, options: zlib.ZlibOptions) => Promise<Buffer>;
+const gunzip: Decoder = promisify(zlib.gunzip);
+const DECODERS: Record<string, Decoder> = {
+  gzip: gunzip,
+  'x-gzip': gunzip,
+  deflate: promisify(zlib.inflate),
+  br: promisify(zlib.brotliDecompress),
+};
+
+/** The text of a request body, decompressed when it says so, never past the body limit. */
+export async function decodeBody(
+  encodingHeader: string | undefined,
+  body: Buffer,
+): Promise<string> {
+  const encoding = (encodingHeader ?? '').trim().toLowerCase();
+  if (encoding === '' || encoding === 'identity') return body.toString('utf8');
+  const decoder = Object.hasOwn(DECODERS, encoding) ? DECODERS[encoding] : undefined;
+  if (!decoder) throw new BodyError(415, 'unsupported encoding');
+  try {
+    // The limit stops a small bomb before it grows in memory.
+    const plain = await decoder(body, { maxOutputLength: MAX_BODY_BYTES });
+    return plain.toString('utf8');
+  } catch (error) {
+    if (errorCode(error) === 'ERR_BUFFER_TOO_LARGE') throw new BodyError(400, 'body too large');
+    throw new BodyError(400, 'bad request');
+  }
 }
 
 /** A folder holding the web export, or undefined when there is none to serve. */
@@ -106,135 +152,261 @@ function findWebRoot(webRoot: string): string | undefined {
   }
 }
 
-function webCacheControl(filePath: string, webRoot: string): string {
-  const relative = path.relative(webRoot, filePath).split(path.sep).join('/');
+function webCacheControl(relative: string): string {
   if (relative === 'index.html') return 'no-cache';
   // The export names its bundles by content hash.
   if (relative.startsWith('_expo/static/')) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }
 
-async function registerLoader(app: FastifyInstance, store: DataStore): Promise<void> {
-  await app.register(async (scope) => {
-    // The body is parsed here, whatever type it claims, so that every malformed body gets the
-    // same short answer.
-    scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser(
-      '*',
-      { parseAs: 'string', bodyLimit: MAX_BODY_BYTES },
-      (_request, body, done) => done(null, body),
-    );
+/** The relative file path of a web address, decoded; undefined when it cannot name a file. */
+function webPath(pathname: string): string | undefined {
+  const segments: string[] = [];
+  for (const raw of pathname.slice(1).split('/')) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    // An escaped separator would make two names of one.
+    if (segment.includes('/')) return undefined;
+    segments.push(segment);
+  }
+  if (segments[segments.length - 1] === '') segments[segments.length - 1] = 'index.html';
+  return segments.join('/');
+}
 
-    scope.post(LOADER_PATH, async (request, reply) => {
-      const fileurl = readFileUrl(request.body);
-      if (fileurl === undefined) return sendError(reply, 400, 'bad request');
-      const result = await store.load(fileurl);
-      if (result.kind === 'bad') return sendError(reply, 400, 'bad path');
-      if (result.kind === 'missing') return sendError(reply, 404, 'not found');
-      reply.header('etag', result.etag).header('cache-control', DATA_CACHE_CONTROL);
-      const compressible = result.body.length >= COMPRESS_THRESHOLD;
-      if (compressible) addVary(reply, 'Accept-Encoding');
-      if (etagMatches(request.headers['if-none-match'], result.etag)) {
-        return reply.code(304).send();
+type Request = http.IncomingMessage;
+type Response = http.ServerResponse;
+
+function addVary(res: Response, name: string): void {
+  const current = res.getHeader('vary');
+  res.setHeader('vary', current ? `${String(current)}, ${name}` : name);
+}
+
+function send(res: Response, status: number, body?: Buffer): void {
+  res.statusCode = status;
+  res.setHeader('x-content-type-options', 'nosniff');
+  if (body === undefined) {
+    res.end();
+    return;
+  }
+  res.setHeader('content-length', body.length);
+  res.end(body);
+}
+
+function sendError(res: Response, status: number, error: string): void {
+  const body: ErrorBody = { error };
+  res.setHeader('content-type', JSON_TYPE);
+  res.setHeader('cache-control', 'no-store');
+  send(res, status, Buffer.from(JSON.stringify(body)));
+}
+
+/** Reads a request body of at most MAX_BODY_BYTES as it came over the wire. */
+function readBody(req: Request): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = req.headers['content-length'];
+    if (declared !== undefined && Number(declared) > MAX_BODY_BYTES) {
+      reject(new BodyError(400, 'body too large'));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let length = 0;
+    const onData = (chunk: Buffer): void => {
+      length += chunk.length;
+      if (length > MAX_BODY_BYTES) {
+        req.off('data', onData);
+        reject(new BodyError(400, 'body too large'));
+        return;
       }
-      reply.code(200).header('content-type', result.contentType);
-      // Compressed copies are kept with the file, so a file is compressed once, not per request
-      // (the general compression hook then leaves the answer alone).
-      const encoding = compressible
-        ? chooseEncoding(request.headers['accept-encoding'])
-        : undefined;
-      if (!encoding) return reply.send(result.body);
-      const body = await result.encoded(encoding);
-      return reply.header('content-encoding', encoding).send(body);
-    });
-
-    scope.route({
-      method: [...REFUSED_METHODS],
-      url: LOADER_PATH,
-      handler: async (_request, reply) => {
-        reply.header('allow', ALLOWED_METHODS);
-        return sendError(reply, 405, 'method not allowed');
-      },
-    });
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks, length)));
+    req.on('error', reject);
+    // The client went away before the end (after the end this changes nothing).
+    req.on('close', () => reject(new Error('request closed')));
   });
 }
 
-export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const store = await createDataStore(opts.dataRoot);
-  const webRoot = findWebRoot(opts.webRoot ?? DEFAULT_WEB_ROOT);
-  const logging = opts.logger ?? true;
-
-  const app = Fastify({
-    logger: false,
-    bodyLimit: MAX_BODY_BYTES,
-    return503OnClosing: true,
-    requestTimeout: 30_000,
-  });
-
-  if (logging) {
-    // One line per request; neither bodies nor file contents.
-    app.addHook('onResponse', async (request, reply) => {
-      const line = `${new Date().toISOString()} ${request.method} ${urlPath(request.url).slice(0, 300)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms\n`;
-      process.stdout.write(line);
-    });
+/** Answers with a checked file: entity tag, 304, the compressed copy the client takes. */
+async function answerFile(
+  req: Request,
+  res: Response,
+  file: MemoryFile | StreamedFile,
+  cacheControl: string,
+): Promise<void> {
+  res.setHeader('etag', file.etag);
+  res.setHeader('cache-control', cacheControl);
+  if (file.kind === 'file' && file.compressible) addVary(res, 'Accept-Encoding');
+  if (etagMatches(req.headers['if-none-match'], file.etag)) {
+    if (file.kind === 'stream') file.release();
+    send(res, 304);
+    return;
   }
-
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
-
-  // No message of a failure leaves the server: they can name files or internals.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    // The client went away mid-answer: nobody is left to tell.
-    if (request.raw.destroyed || reply.raw.destroyed) return;
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendError(reply, 400, 'body too large');
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return sendError(reply, status, 'bad request');
-    process.stderr.write(`request failed: ${error.code ?? error.name}\n`);
-    return sendError(reply, 500, 'internal error');
-  });
-
-  await app.register(cors, {
-    origin: opts.corsOrigins ?? DEFAULT_CORS_ORIGINS,
-    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-    allowedHeaders: ['content-type', 'if-none-match'],
-    exposedHeaders: ['etag'],
-    maxAge: 600,
-  });
-  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
-
-  await registerLoader(app, store);
-
-  if (webRoot) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      index: ['index.html'],
-      wildcard: true,
-      cacheControl: false,
-      setHeaders: (reply, filePath) => {
-        reply.header('cache-control', webCacheControl(filePath, webRoot));
-      },
-    });
-  }
-
-  app.setNotFoundHandler((request, reply) => {
-    const pathname = urlPath(request.url);
-    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-    const isPage =
-      !lastSegment.includes('.') || (request.headers.accept ?? '').includes('text/html');
-    if (
-      webRoot &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !pathname.startsWith(API_PREFIX) &&
-      isPage
-    ) {
-      // A deep link of the app, reloaded: the app's page routes it.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  res.setHeader('content-type', file.contentType);
+  if (file.kind === 'stream') {
+    res.setHeader('content-length', file.size);
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (req.method === 'HEAD') {
+      file.release();
+      res.end();
+      return;
     }
-    return sendError(reply, 404, 'not found');
-  });
+    pipeline(file.stream(), res, () => undefined);
+    return;
+  }
+  const encoding = file.compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const packed = encoding ? await file.encoded(encoding) : undefined;
+  if (encoding && packed) {
+    res.setHeader('content-encoding', encoding);
+    send(res, 200, packed);
+    return;
+  }
+  send(res, 200, file.body);
+}
 
-  return app;
+function isFile(result: DataFileResult): result is MemoryFile | StreamedFile {
+  return result.kind === 'file' || result.kind === 'stream';
+}
+
+function one(header: string | string[] | undefined): string | undefined {
+  return Array.isArray(header) ? header.join(',') : header;
+}
+
+async function serveLoader(req: Request, res: Response, store: DataStore): Promise<void> {
+  if (req.method === 'OPTIONS') {
+    res.setHeader('allow', ALLOWED_METHODS);
+    send(res, 204);
+    return;
+  }
+  if (req.method !== 'POST') {
+    res.setHeader('allow', ALLOWED_METHODS);
+    sendError(res, 405, 'method not allowed');
+    return;
+  }
+  // The body is read whatever type it claims, so that every malformed body gets the same
+  // short answer.
+  const text = await decodeBody(one(req.headers['content-encoding']), await readBody(req));
+  const fileurl = readFileUrl(text);
+  if (fileurl === undefined) return sendError(res, 400, 'bad request');
+  const result = await store.load(fileurl);
+  if (result.kind === 'bad') return sendError(res, 400, 'bad path');
+  if (result.kind === 'missing') return sendError(res, 404, 'not found');
+  return answerFile(req, res, result, DATA_CACHE_CONTROL);
+}
+
+async function serveWeb(
+  req: Request,
+  res: Response,
+  pathname: string,
+  store: DataStore,
+): Promise<void> {
+  const relative = webPath(pathname);
+  if (relative !== undefined) {
+    const result = await store.load(relative);
+    if (isFile(result)) return answerFile(req, res, result, webCacheControl(relative));
+  }
+  const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+  const isPage = !lastSegment.includes('.') || (req.headers.accept ?? '').includes('text/html');
+  if (!isPage) return sendError(res, 404, 'not found');
+  // A deep link of the app, reloaded: the app's page routes it.
+  const page = await store.load('index.html');
+  if (!isFile(page)) return sendError(res, 404, 'not found');
+  return answerFile(req, res, page, 'no-cache');
+}
+
+type Cors = { allows(origin: string): boolean };
+
+/** CORS: the configured origins may call the loader from their pages. */
+function applyCors(req: Request, res: Response, cors: Cors): boolean {
+  // Answers differ by Origin whenever one is allowed and another is not.
+  addVary(res, 'Origin');
+  const origin = req.headers.origin;
+  if (!origin || !cors.allows(origin)) return false;
+  res.setHeader('access-control-allow-origin', origin);
+  if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
+    res.setHeader('access-control-allow-methods', CORS_METHODS);
+    res.setHeader('access-control-allow-headers', CORS_HEADERS);
+    res.setHeader('access-control-max-age', CORS_MAX_AGE);
+    return true;
+  }
+  res.setHeader('access-control-expose-headers', 'etag');
+  return false;
+}
+
+function onFailure(error: unknown, req: Request, res: Response): void {
+  const socket = req.socket;
+  if (res.headersSent || res.destroyed || socket.destroyed) {
+    // Nothing can be told on this connection any more: end it rather than leave it open.
+    socket.destroy();
+    return;
+  }
+  if (error instanceof BodyError) {
+    // The rest of a refused body may still be on its way: this connection is done.
+    res.setHeader('connection', 'close');
+    return sendError(res, error.statusCode, error.answer);
+  }
+  // No message of a failure leaves the server: they can name files or internals.
+  process.stderr.write(`request failed: ${errorCode(error) ?? (error as Error).name}\n`);
+  sendError(res, 500, 'internal error');
+}
+
+type Built = { server: http.Server; closeStores(): void };
+
+async function buildServer(opts: ServerOptions): Promise<Built> {
+  const dataStore = await createDataStore(opts.dataRoot, {
+    ...opts.store,
+    contentType: (_name, head) => sniffContentType(head),
+  });
+  const webRoot = findWebRoot(opts.webRoot ?? DEFAULT_WEB_ROOT);
+  const webStore = webRoot
+    ? await createDataStore(webRoot, {
+        ...opts.store,
+        contentType: webContentType,
+        compressible: (_name, type) => isCompressibleType(type),
+        precompressed: true,
+      })
+    : undefined;
+  const logging = opts.logger ?? true;
+  const origins = new Set(opts.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const cors: Cors = { allows: (origin) => origins.has(origin) };
+
+  const route = async (req: Request, res: Response): Promise<void> => {
+    const pathname = urlPath(req.url ?? '/');
+    if (applyCors(req, res, cors)) return send(res, 204);
+    if (pathname === LOADER_PATH) return serveLoader(req, res, dataStore);
+    if (
+      webStore &&
+      !pathname.startsWith(API_PREFIX) &&
+      (req.method === 'GET' || req.method === 'HEAD')
+    ) {
+      return serveWeb(req, res, pathname, webStore);
+    }
+    return sendError(res, 404, 'not found');
+  };
+
+  const server = http.createServer({ requestTimeout: REQUEST_TIMEOUT_MS }, (req, res) => {
+    if (logging) {
+      const started = performance.now();
+      res.on('finish', () => {
+        // One line per request; neither bodies nor file contents.
+        const elapsed = (performance.now() - started).toFixed(1);
+        process.stdout.write(
+          `${new Date().toISOString()} ${req.method} ${urlPath(req.url ?? '/').slice(0, 300)} ${res.statusCode} ${elapsed} ms\n`,
+        );
+      });
+    }
+    route(req, res).catch((error: unknown) => onFailure(error, req, res));
+  });
+  return {
+    server,
+    closeStores() {
+      dataStore.close();
+      webStore?.close();
+    },
+  };
 }
 
 function hostForUrl(host: string): string {
@@ -243,17 +415,36 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** Stops listening, lets open requests end, and after the grace time ends their connections. */
+function closeWithin(server: http.Server, graceMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const force = setTimeout(() => server.closeAllConnections(), graceMs);
+    server.close(() => {
+      clearTimeout(force);
+      resolve();
+    });
+    // Connections waiting for their next request are not waited for.
+    server.closeIdleConnections();
+  });
+}
+
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
-  const app = await buildServer(opts);
+  const { server, closeStores } = await buildServer(opts);
   const host = opts.host ?? DEFAULT_HOST;
-  // A deep backlog so that a burst of connections is not turned away before accept.
-  await app.listen({ host, port: opts.port ?? DEFAULT_PORT, backlog: 2048 });
-  const { port } = app.server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    // A deep backlog so that a burst of connections is not turned away before accept.
+    server.listen({ host, port: opts.port ?? DEFAULT_PORT, backlog: 2048 }, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
   let closing: Promise<void> | undefined;
   return {
     url: `http://${hostForUrl(host)}:${port}`,
     close: () => {
-      closing ??= app.close().then(() => undefined);
+      closing ??= closeWithin(server, CLOSE_GRACE_MS).finally(closeStores);
       return closing;
     },
   };

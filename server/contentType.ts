@@ -22,3 +22,40 @@ export function sniffContentType(body: Uint8Array): string {
   if (i === body.length) return TEXT_TYPE;
   return body[i] === 0x3c ? XML_TYPE : JSON_TYPE;
 }
+
+const WEB_TYPES: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  js: 'application/javascript; charset=utf-8',
+  mjs: 'application/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  json: 'application/json; charset=utf-8',
+  map: 'application/json; charset=utf-8',
+  txt: TEXT_TYPE,
+  xml: XML_TYPE,
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  ico: 'image/x-icon',
+  ttf: 'font/ttf',
+  otf: 'font/otf',
+  woff: 'font/woff',
+  woff2: 'font/woff2',
+  wasm: 'application/wasm',
+};
+
+/** Content type of a file of the web export, from its extension. */
+export function webContentType(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const ext = dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
+  return Object.hasOwn(WEB_TYPES, ext) ? WEB_TYPES[ext] : 'application/octet-stream';
+}
+
+/** Whether a file of this type gets smaller compressed (images and woff fonts are packed already). */
+export function isCompressibleType(contentType: string): boolean {
+  return /^(text\/|application\/(javascript|json|wasm)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/.test(
+    contentType,
+  );
+}

@@ -1,7 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { load, makeScratchRoot, type ScratchRoot } from './testing';
+import zlib from 'node:zlib';
+
+import { exchange, load, makeScratchRoot, rawPost, type ScratchRoot } from './testing';
 
 const TSX = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
 const MAIN = path.join(__dirname, 'main.ts');
@@ -47,6 +49,40 @@ test.each(['SIGTERM', 'SIGINT'] as const)(
   },
   30_000,
 );
+
+test('SIGTERM ends the server within seconds while requests are still open', async () => {
+  const started = run(['--port', '0', '--data-root', scratch.root, '--quiet']);
+  try {
+    const url = await addressOf(started);
+    const bomb = zlib.brotliCompressSync(Buffer.alloc(8 * 1024 * 1024));
+    const held = [
+      // A body announced but never finished.
+      exchange(url, rawPost({ 'content-length': 100 }, Buffer.from('{"fileurl":')), 20_000),
+      // Headers never finished.
+      exchange(
+        url,
+        Buffer.from('POST /tavorsen/api/json_loader.php HTTP/1.1\r\nHost: x\r\n'),
+        20_000,
+      ),
+      exchange(
+        url,
+        rawPost({ 'content-encoding': 'br', 'content-length': bomb.length }, bomb),
+        20_000,
+      ),
+    ];
+    // Let the server take them in before it is told to stop.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    started.child.kill('SIGTERM');
+    const outcome = await Promise.race([
+      started.exited,
+      new Promise((resolve) => setTimeout(() => resolve('still running'), 10_000)),
+    ]);
+    expect(outcome).toBe(0);
+    expect((await Promise.all(held)).every((answer) => answer.closed)).toBe(true);
+  } finally {
+    started.child.kill('SIGKILL');
+  }
+}, 30_000);
 
 test.each([
   [['--port', 'abc'], 2],

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { REPO_ROOT, startServer } from './app';
 import { ConfigError, parseConfig, USAGE } from './config';
+import { stopOnSignals } from './signals';
 
 async function main(): Promise<void> {
   let parsed;
@@ -35,21 +36,7 @@ async function main(): Promise<void> {
     process.stdout.write(`  no web export at ${config.webRoot} (build it with "npm run export")\n`);
   }
 
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals): void => {
-    if (stopping) {
-      // A second signal: do not wait for open requests any longer.
-      process.exit(1);
-    }
-    stopping = true;
-    process.stdout.write(`${signal}: stopping\n`);
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
+  stopOnSignals(server.close, (line) => process.stdout.write(`${line}\n`));
 }
 
 main().catch((error: unknown) => {

@@ -11,6 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -40,7 +41,9 @@ export type ScratchRoot = {
  *     data/alias.txt    -> bibles/tiny_1.txt        (stays inside: served)
  *     data/loop.txt     -> loop.txt                 (a loop)
  *     data/bibles/genesis_1.txt                     (large enough to be compressed)
- *   web/index.html, web/_expo/static/js/app.js
+ *   web/index.html, web/_expo/static/js/app.js, plus
+ *     web/leak.txt -> ../secret.txt                 (leaves the web folder)
+ *     web/outdir   -> ..                            (a folder outside)
  */
 export function makeScratchRoot(extraFiles: Record<string, string> = {}): ScratchRoot {
   const base = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'content-server-')));
@@ -68,6 +71,8 @@ export function makeScratchRoot(extraFiles: Record<string, string> = {}): Scratc
   mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>eOrven</title>');
   writeFileSync(path.join(web, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
+  symlinkSync('../secret.txt', path.join(web, 'leak.txt'));
+  symlinkSync('..', path.join(web, 'outdir'));
 
   return { base, root, web, secret, cleanup: () => rmSync(base, { recursive: true, force: true }) };
 }
@@ -148,4 +153,40 @@ export function seededRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+export type Exchange = {
+  /** Everything the server sent. */
+  text: string;
+  /** Whether the server ended the connection within the wait. */
+  closed: boolean;
+};
+
+/**
+ * Sends raw bytes on a fresh connection and collects what comes back until the server closes
+ * it, or until the wait is over (the connection is then dropped).
+ */
+export function exchange(baseUrl: string, bytes: Buffer, waitMs = 5000): Promise<Exchange> {
+  const url = new URL(baseUrl);
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(url.port), url.hostname);
+    const chunks: Buffer[] = [];
+    const done = (closed: boolean): void => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ text: Buffer.concat(chunks).toString('latin1'), closed });
+    };
+    const timer = setTimeout(() => done(false), waitMs);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('end', () => done(true));
+    socket.on('error', () => done(true));
+    socket.write(bytes);
+  });
+}
+
+/** A POST of the loader path with these extra header lines and body, as raw bytes. */
+export function rawPost(headers: Record<string, string | number>, body: Buffer): Buffer {
+  const lines = [`POST ${LOADER_PATH} HTTP/1.1`, 'Host: 127.0.0.1'];
+  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
+  return Buffer.concat([Buffer.from(`${lines.join('\r\n')}\r\n\r\n`), body]);
 }

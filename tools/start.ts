@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
+import { stopOnSignals } from '../server/signals';
 import { exportedStartVersion, startVersion } from './startVersion';
 
 const repo = path.resolve(__dirname, '..');
@@ -48,11 +49,8 @@ async function main() {
     logger: true,
   });
   console.log(`\neOrven is ready: open ${server.url}\n`);
-  const stop = () => {
-    server.close().then(() => process.exit(0));
-  };
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
+  // Ctrl-C once stops after open requests end; a second Ctrl-C stops at once.
+  stopOnSignals(server.close, (line) => console.log(line));
 }
 
 main().catch((e) => {
