@@ -124,6 +124,9 @@ export function groupHits(
   return hits;
 }
 
+/** The book filter before any hit: the start option. */
+const NO_HITS_FILTER: FilterOption[] = [{ label: 'All (0)', value: 'all' }];
+
 // The results' two actions; only the search sends them.
 const wsUpdateFilter = (options: FilterOption[]) => ({
   type: t.WS_UPDATE_FILTER,
@@ -156,7 +159,12 @@ export function setWordSearchContent(): AppThunk<Promise<boolean>> {
     const rows = path ? asDataFile<Record<string, unknown>>(cachedEntry(cache, path)) : undefined;
     const row = rows && strongWord ? cachedEntry(rows.content ?? {}, strongWord) : undefined;
     if (!Array.isArray(row)) {
+      // The hits of the number searched before must not stand under this one: the page shows
+      // this number's no-results notice instead.
       debugLog(`Word search: no search row for "${strongWord}".`);
+      dispatch(setWSHeader({ lexeme: undefined, strong: strongWord, gloss: undefined }));
+      dispatch(wsUpdateFilter(NO_HITS_FILTER));
+      dispatch(setWordSearchData({}));
       return false;
     }
     dispatch(setWSHeader(wordSearchHeader(row as string[], strongWord, lang)));
