@@ -103,7 +103,7 @@ export function setSearchResults(): AppThunk<Promise<void>> {
       group: indexGroupOf(version),
       onBuilt: (builtKey, built) => dispatch(addSearchIndex(builtKey, built)),
     });
-    const ids = querySearchIndex(index, fullTextQueryText(keyword, version));
+    const ids = await querySearchIndex(index, fullTextQueryText(keyword, version));
     const hits = collectFullTextHits(ids, table, { version, keyword, keywordArr });
     dispatch(updateResultList(buildFilterOptions(hits, version)));
     dispatch(updateResultContent(hits));

@@ -156,11 +156,12 @@ describe('finding a number in tagged verses', () => {
     ['G3056', ['1:1:4']],
     ['G1063', ['1:1:4']],
     ['H725', []],
-  ])('%s is found in %j only', (strong, ids) => {
+  ])('%s is found in %j only', async (strong, ids) => {
     setup({});
     const index = createSearchIndex('word');
-    for (const [id, text] of indexDocuments(table)) index.add(id, text);
-    const found = querySearchIndex(index, ws.strongTag(strong));
+    const documents = indexDocuments(table);
+    documents.ids.forEach((id, i) => index.add(id, documents.texts[i]));
+    const found = await querySearchIndex(index, ws.strongTag(strong));
     // The index also answers a number written out as a word; the verse check drops it.
     expect(found).toEqual(expect.arrayContaining(ids));
     const hits = ws.groupHits(found, strong, table, table, 'kjv');

@@ -179,7 +179,7 @@ export function setWordSearchContent(): AppThunk<Promise<boolean>> {
       group: 'word',
       onBuilt: (builtKey, built) => dispatch(addSearchIndex(builtKey, built)),
     });
-    const ids = querySearchIndex(index, strongTag(strongWord));
+    const ids = await querySearchIndex(index, strongTag(strongWord));
     const shown = tableOf(cache, getFullBibleContentPath(version));
     const hits = groupHits(ids, strongWord, tagged, shown, version);
 

@@ -1,0 +1,11 @@
+// Building a search index on phones: on the main thread, in slices, so the screen keeps
+// answering while a whole Bible is folded.
+import { buildInSlices, type IndexDocuments, type IndexGroup } from '../services/textIndex';
+
+export interface BuiltIndex {
+  search(query: string): string[] | Promise<string[]>;
+}
+
+export function buildTextIndex(documents: IndexDocuments, group: IndexGroup): Promise<BuiltIndex> {
+  return buildInSlices(documents, group);
+}

@@ -1,0 +1,80 @@
+// Building a search index on the web: in a worker, so folding a whole Bible never holds the
+// page's thread; queries go to the worker and come back as verse positions. Where no worker can
+// start, the index is built here in slices, as on phones.
+import { buildInSlices, type IndexDocuments, type IndexGroup } from '../services/textIndex';
+import type { WorkerReply, WorkerRequest } from './searchWorkerMessages';
+
+export interface BuiltIndex {
+  search(query: string): string[] | Promise<string[]>;
+}
+
+type Pending = { resolve: (reply: WorkerReply) => void; reject: (error: Error) => void };
+
+let worker: Worker | null | undefined;
+const pending = new Map<number, Pending>();
+let lastSeq = 0;
+let lastJob = 0;
+
+function failAll(error: Error) {
+  for (const waiting of pending.values()) waiting.reject(error);
+  pending.clear();
+}
+
+function searchWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  try {
+    worker = new Worker(new URL('./searchWorker', import.meta.url));
+    worker.onmessage = ({ data }: MessageEvent<WorkerReply>) => {
+      const waiting = pending.get(data.seq);
+      pending.delete(data.seq);
+      if (!waiting) return;
+      if (data.type === 'failed') waiting.reject(new Error(data.message));
+      else waiting.resolve(data);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker?.terminate();
+      worker = null;
+      failAll(new Error(`search worker failed: ${event.message}`));
+    };
+  } catch {
+    worker = null;
+  }
+  return worker;
+}
+
+type Unnumbered<T> = T extends unknown ? Omit<T, 'seq'> : never;
+
+/** Sends a request (without its sequence number) and waits for its reply. */
+function ask(target: Worker, request: Unnumbered<WorkerRequest>): Promise<WorkerReply> {
+  const seq = ++lastSeq;
+  return new Promise((resolve, reject) => {
+    pending.set(seq, { resolve, reject });
+    target.postMessage({ ...request, seq } as WorkerRequest);
+  });
+}
+
+/** The verses joined for the worker, with no separator left inside a verse. */
+function joinTexts(texts: readonly string[]): string {
+  return texts
+    .map((text) => (text.includes('\u0000') ? text.split('\u0000').join(' ') : text))
+    .join('\u0000');
+}
+
+export async function buildTextIndex(
+  documents: IndexDocuments,
+  group: IndexGroup,
+): Promise<BuiltIndex> {
+  const target = searchWorker();
+  if (!target) return buildInSlices(documents, group);
+  const job = ++lastJob;
+  const { ids } = documents;
+  await ask(target, { type: 'build', job, group, texts: joinTexts(documents.texts) });
+  return {
+    async search(query: string) {
+      const reply = await ask(target, { type: 'search', job, query });
+      if (reply.type !== 'found') return [];
+      return Array.from(reply.positions, (position) => ids[position]);
+    },
+  };
+}
