@@ -39,7 +39,7 @@ async function main() {
   });
   try {
     await benchPipeline({ baseUrl: server.url, dataRoot });
-    if (fs.existsSync(path.join(webRoot, 'index.html'))) await benchBrowser(server.url);
+    if (fs.existsSync(path.join(webRoot, 'index.html'))) await benchBrowser(server.url, dataRoot);
     else console.log('browser: no export in dist/ (run `npm run export`)');
   } finally {
     await server.close();

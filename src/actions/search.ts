@@ -2,6 +2,7 @@
 // and the grouped results.
 import { getFullBibleContentPath } from '../data/ZOVAPI';
 import { debugLog } from '../platform/debugConsole';
+import { startIndexBuilder } from '../platform/searchBuilder';
 import { parseKeywords } from '../services/searchKeywords';
 import {
   buildFilterOptions,
@@ -119,6 +120,8 @@ export function doSearch(): AppThunk {
     const { keyword, version, bible } = getState().searchModal;
     if (!version || !bible || keyword.length === 0) return;
     dispatch(activateSpinner());
+    // The index builder gets ready during the wait, in case this version has no index yet.
+    if (!getState().searchModal.searchIndexes[fullTextIndexKey(version)]) startIndexBuilder();
     later(() => {
       void (async () => {
         try {

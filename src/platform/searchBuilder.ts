@@ -6,6 +6,9 @@ export interface BuiltIndex {
   search(query: string): string[] | Promise<string[]>;
 }
 
+/** Nothing to start on phones: the index is built on this thread when the text is there. */
+export function startIndexBuilder(): void {}
+
 export function buildTextIndex(documents: IndexDocuments, group: IndexGroup): Promise<BuiltIndex> {
   return buildInSlices(documents, group);
 }

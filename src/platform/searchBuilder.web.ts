@@ -1,6 +1,7 @@
 // Building a search index on the web: in a worker, so folding a whole Bible never holds the
 // page's thread; queries go to the worker and come back as verse positions. Where no worker can
 // start, the index is built here in slices, as on phones.
+import { debugLog } from './debugConsole';
 import { buildInSlices, type IndexDocuments, type IndexGroup } from '../services/textIndex';
 import type { WorkerReply, WorkerRequest } from './searchWorkerMessages';
 
@@ -23,7 +24,9 @@ function failAll(error: Error) {
 function searchWorker(): Worker | null {
   if (worker !== undefined) return worker;
   try {
-    worker = new Worker(new URL('./searchWorker', import.meta.url));
+    // The bundler turns this into the worker's own bundle; its path is absolute, so the page's
+    // address serves as the base.
+    worker = new Worker(new URL('./searchWorker', window.location.href));
     worker.onmessage = ({ data }: MessageEvent<WorkerReply>) => {
       const waiting = pending.get(data.seq);
       pending.delete(data.seq);
@@ -37,7 +40,8 @@ function searchWorker(): Worker | null {
       worker = null;
       failAll(new Error(`search worker failed: ${event.message}`));
     };
-  } catch {
+  } catch (error) {
+    debugLog('The search worker could not start; indexes are built on this thread:', error);
     worker = null;
   }
   return worker;
@@ -59,6 +63,15 @@ function joinTexts(texts: readonly string[]): string {
   return texts
     .map((text) => (text.includes('\u0000') ? text.split('\u0000').join(' ') : text))
     .join('\u0000');
+}
+
+/**
+ * Starts the worker and has it make its tables ready, so the first build does not wait for
+ * either. Called when a search starts, before its fixed wait.
+ */
+export function startIndexBuilder(): void {
+  const target = searchWorker();
+  if (target) ask(target, { type: 'prepare' }).catch(() => undefined);
 }
 
 export async function buildTextIndex(

@@ -1,5 +1,6 @@
 // The web's search worker: it builds the full-text indexes off the page's thread and answers
 // their queries with the positions of the verses found.
+import { isWordCode } from '../services/searchFold';
 import { TextIndex, type IndexGroup } from '../services/textIndex';
 import type { WorkerReply, WorkerRequest } from './searchWorkerMessages';
 
@@ -13,14 +14,18 @@ const indexes = new Map<number, TextIndex>();
 
 function build(job: number, group: IndexGroup, joined: string) {
   const index = new TextIndex(group);
-  const texts = joined === '' ? [] : joined.split('\u0000');
-  texts.forEach((text, i) => index.add(String(i), text));
+  index.addJoined(joined);
   index.prepare();
   indexes.set(job, index);
 }
 
 scope.onmessage = ({ data }) => {
   try {
+    if (data.type === 'prepare') {
+      isWordCode(0);
+      scope.postMessage({ type: 'ready', seq: data.seq });
+      return;
+    }
     if (data.type === 'build') {
       build(data.job, data.group, data.texts);
       scope.postMessage({ type: 'built', seq: data.seq });

@@ -59,6 +59,24 @@ export class TextIndex {
     this.answers.clear();
   }
 
+  /**
+   * Adds documents given as one text, joined by U+0000 (which no document holds), under the
+   * identifiers of their positions: the form in which the web's worker receives a whole Bible.
+   */
+  addJoined(joined: string): void {
+    this.fold();
+    let count = joined === '' ? 0 : 1;
+    for (let at = joined.indexOf(SEPARATOR); at >= 0; at = joined.indexOf(SEPARATOR, at + 1)) {
+      count++;
+    }
+    for (let i = 0; i < count; i++) this.ids.push(String(this.ids.length));
+    if (count === 0) return;
+    this.waiting.push(simplifiedDocument(joined));
+    this.fold();
+    this.joined = false;
+    this.answers.clear();
+  }
+
   /** Folds the documents added since the last call, in one pass over their joined text. */
   fold(): void {
     if (this.waiting.length === 0) return;
