@@ -40,7 +40,7 @@ import { startServer } from '../server/app';
   await page.getByTestId('verse-line-1-text').waitFor();
   await page.getByTestId('spinner').first().waitFor({ state: 'detached' });
   await page.getByTestId('tab-search').click();
-  await page.getByTestId('search-keyword').fill('God');
+  await page.getByTestId('search-keyword').fill('God'); await page.waitForTimeout(300);
   console.log('click at', Date.now() - t0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
@@ -61,7 +61,7 @@ import { startServer } from '../server/app';
   console.log(
     [...self.entries()]
       .sort((a, b) => b[1] - a[1])
-      .slice(0, 15)
+      .slice(0, 30)
       .map(([k, v]) => `${v.toFixed(1)}ms ${k}`)
       .join('\n'),
   );

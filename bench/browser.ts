@@ -71,7 +71,18 @@ const TIMED_TAP = `new Promise((resolve, reject) => {
     const spinner = find('spinner');
     spinnerSeen = spinnerSeen || spinner !== null;
     const shown = find('search-row-0') || find('search-notice');
-    if (spinnerSeen && !spinner && shown) resolve(clock.now() - start);
+    if (spinnerSeen && !spinner && shown) {
+      const end = clock.now();
+      const loads = clock
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('json_loader') && e.startTime >= start);
+      const load = loads[loads.length - 1];
+      resolve({
+        total: end - start,
+        asked: load ? load.startTime - start : undefined,
+        arrived: load ? load.responseEnd - start : undefined,
+      });
+    }
     else if (clock.now() - start > 60000) reject(new Error('the search did not end'));
     else requestAnimationFrame(look);
   };
@@ -79,10 +90,17 @@ const TIMED_TAP = `new Promise((resolve, reject) => {
   requestAnimationFrame(look);
 })`;
 
-/** Runs one search and answers the milliseconds until its results are drawn. */
-async function timedSearch(page: Page, text: string): Promise<number> {
+/** Milliseconds from the tap: to the results drawn, and to the file asked for and arrived. */
+interface SearchTimes {
+  total: number;
+  asked?: number;
+  arrived?: number;
+}
+
+/** Runs one search and answers its times. */
+async function timedSearch(page: Page, text: string): Promise<SearchTimes> {
   await page.getByTestId('search-keyword').fill(text);
-  return page.evaluate(TIMED_TAP) as Promise<number>;
+  return page.evaluate(TIMED_TAP) as Promise<SearchTimes>;
 }
 
 /**
@@ -109,11 +127,16 @@ async function benchSearches(page: Page, url: string, dataRoot: string) {
     const first = await timedSearch(page, texts[0]);
     const later: string[] = [];
     for (const text of texts.slice(1)) {
-      later.push(`${Math.max(0, (await timedSearch(page, text)) - FIXED_WAIT_MS).toFixed(0)} ms`);
+      const { total } = await timedSearch(page, text);
+      later.push(`${Math.max(0, total - FIXED_WAIT_MS).toFixed(0)} ms`);
     }
     const floor = await parseFloor(page, version);
+    const file =
+      first.asked !== undefined && first.arrived !== undefined
+        ? ` (the file asked for at ${first.asked.toFixed(0)} ms, there at ${first.arrived.toFixed(0)} ms)`
+        : '';
     console.log(
-      `browser search ${version}: first search ${first.toFixed(0)} ms in all, ` +
+      `browser search ${version}: first search ${first.total.toFixed(0)} ms in all${file}, ` +
         `later ones ${later.join(', ')} beyond the fixed wait; ` +
         `floor: bare parse of the file ${floor.toFixed(0)} ms`,
     );
