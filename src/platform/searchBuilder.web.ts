@@ -2,12 +2,13 @@
 // page's thread; queries go to the worker and come back as verse positions. Where no worker can
 // start, the index is built here in slices, as on phones.
 import { debugLog } from './debugConsole';
-import { buildInSlices, type IndexDocuments, type IndexGroup } from '../services/textIndex';
+import {
+  buildInSlices,
+  type IndexDocuments,
+  type IndexGroup,
+  type SearchIndex,
+} from '../services/textIndex';
 import type { WorkerReply, WorkerRequest } from './searchWorkerMessages';
-
-export interface BuiltIndex {
-  search(query: string): string[] | Promise<string[]>;
-}
 
 type Pending = { resolve: (reply: WorkerReply) => void; reject: (error: Error) => void };
 
@@ -77,7 +78,7 @@ export function startIndexBuilder(): void {
 export async function buildTextIndex(
   documents: IndexDocuments,
   group: IndexGroup,
-): Promise<BuiltIndex> {
+): Promise<SearchIndex> {
   const target = searchWorker();
   if (!target) return buildInSlices(documents, group);
   const job = ++lastJob;

@@ -12,10 +12,11 @@ import {
   type BuildOptions,
   type IndexDocuments,
   type IndexGroup,
+  type SearchIndex,
 } from './textIndex';
 import { removeQuotes } from './textHelpers';
 
-export type { BuildOptions, FilterOption, IndexDocuments, IndexGroup };
+export type { BuildOptions, FilterOption, IndexDocuments, IndexGroup, SearchIndex };
 export { characterTokens, simplifiedDocument } from './textIndex';
 
 /** One result row: a verse of the searched version. */
@@ -36,15 +37,6 @@ export type HitsByBook = Record<string, SearchHit[]>;
 
 /** Book -> chapter -> verse -> verse markup, as the whole-Bible text files hold them. */
 export type BibleTable = Record<string, Record<string, Record<string, unknown>>>;
-
-/**
- * A built index: queried with a text, it answers the identifiers of the verses that hold every
- * token of the query, in the order of the text. An index built on the main thread answers at
- * once; one that lives in the web's search worker answers through it.
- */
-export interface SearchIndex {
-  search(query: string): string[] | Promise<string[]>;
-}
 
 export const CHARACTER_INDEX_VERSIONS: readonly string[] = ['cuv', 'lct', 'cnet', 'krv', 'nkrv'];
 

@@ -154,6 +154,15 @@ function intersect(a: readonly number[], b: readonly number[]): number[] {
   return out;
 }
 
+/**
+ * A built index: queried with a text, it answers the identifiers of the verses that hold every
+ * token of the query, in the order of the text. An index built on the main thread answers at
+ * once; one that lives in the web's search worker answers through it.
+ */
+export interface SearchIndex {
+  search(query: string): string[] | Promise<string[]>;
+}
+
 /** Every verse of a text: identifiers and markup, books, chapters and verses in order. */
 export interface IndexDocuments {
   ids: string[];
