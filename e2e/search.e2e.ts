@@ -163,6 +163,16 @@ test.describe('full-text search', () => {
     await expect(row(page, 0)).toContainText('Gen 1:1');
   });
 
+  test('without its worker (the script does not arrive) the search still answers', async ({
+    page,
+  }) => {
+    await page.route('**/searchWorker-*.js', (route) => route.abort());
+    await openSearch(page);
+    await search(page, '"living soul"');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(row(page, 0)).toContainText('Gen 2:7');
+  });
+
   test('a version without data ends quietly with its notice', async ({ page }) => {
     await openSearch(page);
     await pickVersion(page, 'bsb');

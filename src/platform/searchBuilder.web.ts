@@ -52,6 +52,8 @@ type Unnumbered<T> = T extends unknown ? Omit<T, 'seq'> : never;
 
 /** Sends a request (without its sequence number) and waits for its reply. */
 function ask(target: Worker, request: Unnumbered<WorkerRequest>): Promise<WorkerReply> {
+  // A worker that failed answers nothing more.
+  if (target !== worker) return Promise.reject(new Error('the search worker has stopped'));
   const seq = ++lastSeq;
   return new Promise((resolve, reject) => {
     pending.set(seq, { resolve, reject });
@@ -75,20 +77,38 @@ export function startIndexBuilder(): void {
   if (target) ask(target, { type: 'prepare' }).catch(() => undefined);
 }
 
+/**
+ * Builds the index in the worker. Should the worker fail, this thread builds the same index in
+ * slices (at once, or at the next query of an index the worker held), so a search never waits
+ * for an answer that cannot come.
+ */
 export async function buildTextIndex(
   documents: IndexDocuments,
   group: IndexGroup,
 ): Promise<SearchIndex> {
   const target = searchWorker();
-  if (!target) return buildInSlices(documents, group);
+  let local: Promise<SearchIndex> | undefined;
+  const here = () => (local ??= buildInSlices(documents, group));
+  if (!target) return here();
   const job = ++lastJob;
+  try {
+    await ask(target, { type: 'build', job, group, texts: joinTexts(documents.texts) });
+  } catch (error) {
+    debugLog('The search worker failed; the index is built on this thread:', error);
+    return here();
+  }
   const { ids } = documents;
-  await ask(target, { type: 'build', job, group, texts: joinTexts(documents.texts) });
   return {
     async search(query: string) {
-      const reply = await ask(target, { type: 'search', job, query });
-      if (reply.type !== 'found') return [];
-      return Array.from(reply.positions, (position) => ids[position]);
+      if (!local) {
+        try {
+          const reply = await ask(target, { type: 'search', job, query });
+          if (reply.type === 'found') return Array.from(reply.positions, (at) => ids[at]);
+        } catch (error) {
+          debugLog('The search worker failed; the index is built on this thread:', error);
+        }
+      }
+      return (await here()).search(query);
     },
   };
 }
