@@ -18,3 +18,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// The app loads the other languages' string tables and the simplifying converter in chunks of
+// their own before a language is switched on; tests have them from the start.
+require('./src/strings/uiStrings').registerStringTables({
+  ko: require('./src/strings/ko').ko,
+  zh: require('./src/strings/zh').zh,
+  id: require('./src/strings/id').id,
+});
+require('./src/services/chinese').installSimplifyingPreset(require('opencc-js/preset/t2cn'));

@@ -7,23 +7,9 @@ import { startServer } from '../server/app';
 import { benchBrowser } from './browser';
 import { benchPipeline } from './pipeline';
 import { benchSearch } from './search';
+import { benchFirstVerse, printChunkSizes, printEntryModules } from './startup';
 
 const repo = path.resolve(__dirname, '..');
-
-function printBundleSizes() {
-  const dir = path.join(repo, 'dist', '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(dir)) {
-    console.log('web bundle: no export in dist/ (run `npm run export`)');
-    return;
-  }
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const sizes = files.map((f) => ({ f, kb: fs.statSync(path.join(dir, f)).size / 1024 }));
-  const entry = sizes.find((s) => s.f.startsWith('index-'));
-  console.log(
-    `web bundle: start-up chunk ${entry ? entry.kb.toFixed(0) : '?'} KB, ${files.length} chunks, ` +
-      `${sizes.reduce((a, s) => a + s.kb, 0).toFixed(0)} KB in all`,
-  );
-}
 
 async function main() {
   const dataRoot = path.resolve(process.env.DATA_ROOT ?? path.join(repo, 'data-root'));
@@ -39,13 +25,16 @@ async function main() {
   });
   try {
     await benchPipeline({ baseUrl: server.url, dataRoot });
-    if (fs.existsSync(path.join(webRoot, 'index.html'))) await benchBrowser(server.url, dataRoot);
-    else console.log('browser: no export in dist/ (run `npm run export`)');
+    if (fs.existsSync(path.join(webRoot, 'index.html'))) {
+      await benchFirstVerse(server.url);
+      await benchBrowser(server.url, dataRoot);
+    } else console.log('browser: no export in dist/ (run `npm run export`)');
   } finally {
     await server.close();
   }
   await benchSearch(dataRoot);
-  printBundleSizes();
+  printChunkSizes(webRoot);
+  printEntryModules(repo);
   const mem = process.memoryUsage();
   console.log(
     `memory: rss ${(mem.rss / 2 ** 20).toFixed(0)} MB, heap used ${(mem.heapUsed / 2 ** 20).toFixed(0)} MB`,

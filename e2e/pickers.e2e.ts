@@ -9,48 +9,79 @@ async function openReader(page: Page) {
   await expect(page.getByTestId('spinner')).toHaveCount(0);
 }
 
-async function centre(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/** A pointer that presses, moves and lets go at a height over a fixed column. */
+interface Pointer {
+  down(y: number): Promise<unknown>;
+  move(y: number): Promise<unknown>;
+  up(): Promise<unknown>;
 }
 
-/** A long press on a row, then a slow move to just above another row, then release. */
-async function dragAbove(page: Page, row: Locator, target: Locator) {
-  const from = await centre(row);
-  const box = (await target.boundingBox())!;
-  const to = { x: from.x, y: box.y + box.height * 0.2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  const steps = 15;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
+const mousePointer = (page: Page, x: number): Pointer => ({
+  down: async (y) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+  },
+  move: (y) => page.mouse.move(x, y),
+  up: () => page.mouse.up(),
+});
 
-/** The same drag made with a finger, through the browser's touch events. */
-async function touchDragAbove(page: Page, row: Locator, target: Locator) {
+/** A finger, through the browser's touch events. */
+async function fingerPointer(page: Page, x: number): Promise<Pointer> {
   const cdp = await page.context().newCDPSession(page);
-  const from = await centre(row);
-  const box = (await target.boundingBox())!;
-  const to = { x: from.x, y: box.y + box.height * 0.2 };
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: y === undefined ? [] : [{ x: from.x, y }],
+      touchPoints: y === undefined ? [] : [{ x, y }],
     });
-  await touch('touchStart', from.y);
-  await page.waitForTimeout(600);
+  return {
+    down: (y) => touch('touchStart', y),
+    move: (y) => touch('touchMove', y),
+    up: () => touch('touchEnd'),
+  };
+}
+
+const LIFTED = 'rgb(238, 238, 238)';
+const background = (row: Locator) => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** The row's box once it has stopped moving (the same over two animation frames). */
+async function settledBox(page: Page, row: Locator) {
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  let last = '';
+  let box = (await row.boundingBox())!;
+  await expect
+    .poll(async () => {
+      await frame();
+      box = (await row.boundingBox())!;
+      const seen = JSON.stringify(box);
+      const still = seen === last;
+      last = seen;
+      return still;
+    })
+    .toBe(true);
+  return box;
+}
+
+/**
+ * Drags a row to just above another as a person does: press and hold until the row lifts,
+ * move slowly, hold until the other row has made way and stopped, and let go once the list
+ * has settled; every wait is for what shows, never a fixed pause.
+ */
+async function dragAbove(page: Page, row: Locator, target: Locator, finger = false) {
+  const box = await settledBox(page, row);
+  const targetBox = await settledBox(page, target);
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const toY = targetBox.y + targetBox.height * 0.2;
+  const pointer = finger ? await fingerPointer(page, from.x) : mousePointer(page, from.x);
+  await pointer.down(from.y);
+  await expect.poll(() => background(row)).toBe(LIFTED);
   const steps = 15;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await touch('touchEnd');
+  for (let i = 1; i <= steps; i++) await pointer.move(from.y + ((toY - from.y) * i) / steps);
+  // The other row moves down into the dragged row's place.
+  await expect.poll(async () => (await target.boundingBox())!.y).toBeGreaterThan(targetBox.y);
+  await settledBox(page, target);
+  await pointer.up();
+  await expect.poll(() => background(row)).not.toBe(LIFTED);
+  await settledBox(page, row);
 }
 
 /** The codes of the recent list, top to bottom as drawn. */
@@ -122,10 +153,11 @@ test.describe('versions picker', () => {
     await page.getByTestId('tab-set-comparison').click();
     await page.getByTestId('version-title').click();
     await expect.poll(() => recentOrder(page)).toEqual(['kjv', 'bhs']);
-    await touchDragAbove(
+    await dragAbove(
       page,
       page.getByTestId('recent-version-bhs'),
       page.getByTestId('recent-version-kjv'),
+      true,
     );
     await expect.poll(() => recentOrder(page)).toEqual(['bhs', 'kjv']);
     // The drag changed neither the selection nor the reading version.

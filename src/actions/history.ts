@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debugConsole';
 import { STORAGE_KEYS, getData, storeData } from '../services/storage';
+import { prepareLanguage } from '../strings/uiStrings';
 import * as t from '../store/actionTypes';
 import type { AppDispatch, AppState, AppThunk, HistoryEntry, StoredStates } from '../store/types';
 import { addLog } from '../services/contentLoader';
@@ -91,6 +92,7 @@ export function restoreStates(): AppThunk<Promise<void>> {
   return (dispatch) => {
     restored = (async () => {
       const states = sanitizeStates(await getData(STORAGE_KEYS.states));
+      if (states) await prepareLanguage(states.lang);
       dispatch({ type: t.RESTORE_STATES, states });
     })();
     return restored;

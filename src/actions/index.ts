@@ -1,4 +1,5 @@
 // The one namespace through which screens reach every action function, group by group.
+import { loadSelVersions } from './copy';
 import * as creators from './creators';
 import {
   clearAllHistory,
@@ -103,6 +104,7 @@ export const appActions = {
   updateLinearSort,
   // plain creators of the panes, pickers, versions and copy view
   ...creators,
+  loadSelVersions,
   // search
   updateKeyword,
   clearContents,

@@ -2,6 +2,7 @@ import { versionHasBook } from '../data/BibleData';
 import { debugLog } from '../platform/debugConsole';
 import { getBtmContentPath } from '../data/ZOVAPI';
 import { getMappedVerse } from '../services/contents';
+import { cachedEntry } from '../services/dataFile';
 import {
   interlinearChapters,
   interlinearTargetVersion,
@@ -14,6 +15,7 @@ import { activateSpinner, deactivateSpinner, setBottomContents, startLoadingBtm 
 import { changeHistory, samePlace } from './history';
 import { nextLinearSort } from './linearSort';
 import { fetchData } from './loader';
+import { fetchMapping } from './mapping';
 import { later } from './timers';
 
 /** The word files of the reading position: the Septuagint pair for lxx in the lxx order. */
@@ -63,11 +65,19 @@ export function getBtmContents(): AppThunk {
     const prefix = `${lang}_`;
     const parts = chaptersOf(state).map((key) => ({
       key,
-      first: set.index1 ? cache[prefix + fill(set.index1, key)] : undefined,
-      second: set.index2 ? cache[prefix + fill(set.index2, key)] : undefined,
+      first: set.index1 ? cachedEntry(cache, prefix + fill(set.index1, key)) : undefined,
+      second: set.index2 ? cachedEntry(cache, prefix + fill(set.index2, key)) : undefined,
       paired: Boolean(set.index2),
     }));
-    const contents = joinInterlinear(parts, chapter ?? '');
+    let contents: ReturnType<typeof joinInterlinear>;
+    try {
+      contents = joinInterlinear(parts, chapter ?? '');
+    } catch (error) {
+      // The join treats damaged words as missing; should anything still slip through, the
+      // pane shows its no-data text rather than a spinner that never ends.
+      debugLog('The interlinear join failed:', error);
+      contents = undefined;
+    }
     if (!contents) {
       // A missing file or a verse the second file lacks: the pane shows its no-data text.
       debugLog('The interlinear words of this chapter could not be joined.');
@@ -85,6 +95,8 @@ export function getBtmContents(): AppThunk {
 
 export function loadBottomContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The pane opened over a single-version chapter brings the versification tables now.
+    if (!getState().appData.isReady) await dispatch(fetchMapping());
     if (Object.keys(getState().appData.mappingData).length !== 4) {
       dispatch(deactivateSpinner());
       return;

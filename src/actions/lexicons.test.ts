@@ -23,6 +23,10 @@ import {
   parseStrongNumber,
   popupVerse,
 } from './lexicons';
+import { preloadModules } from '../testing/preload';
+
+// Transformed once while the file loads, outside every test's time limit.
+preloadModules(() => jest.requireActual('./index'));
 
 const W = 'data/words/';
 const HEB_EN = `${W}Lexicon_CustomHebrew_En.txt`;

@@ -7,6 +7,7 @@ import { fillTemplate, getContentPath, ZOVAPI } from '../data/ZOVAPI';
 import { debugLog } from '../platform/debugConsole';
 import { getSingleContents } from '../services/contents';
 import { asDataFile, cachedEntry, isCached } from '../services/dataFile';
+import { isRecord } from '../services/dataShapes';
 import { rewriteBdagEntry, rewriteLctEntry, thayerOrBdbPage } from '../services/lexiconHtml';
 import { processSpecialChars, stringToArr, type VerseToken } from '../services/markup';
 import * as t from '../store/actionTypes';
@@ -212,7 +213,9 @@ export function buildLexicalInfoAction(
 ): AppAction | undefined {
   const strong = state.lexiconsSearch.strongWord;
   const entry = tableEntry(state, lexiconPath, strong);
-  if (!Array.isArray(entry)) return undefined;
+  // [gloss, definition, related?]: an entry of another shape counts as missing.
+  if (!Array.isArray(entry) || typeof entry[0] !== 'string') return undefined;
+  if (entry.length > 1 && entry[1] !== null && typeof entry[1] !== 'string') return undefined;
   const related: Record<string, RelatedWord> = {};
   const words = entry.length > 2 ? entry[2] : undefined;
   if (words !== null && typeof words === 'object') {
@@ -235,7 +238,7 @@ export function buildCognatesAction(
 ): AppAction | undefined {
   const strong = state.lexiconsSearch.strongWord;
   const groups = tableEntry(state, cognatesPath, strong);
-  if (groups === null || typeof groups !== 'object') return undefined;
+  if (!isRecord(groups)) return undefined;
   const cognates: Record<string, RelatedWord> = {};
   const ids = Object.keys(groups).sort((a, b) => Number(a) - Number(b));
   for (const id of ids) {

@@ -6,6 +6,7 @@ import {
   type FakeServer,
   type FakeStorage,
 } from '../testing/fakePlatform';
+import { preloadModules } from '../testing/preload';
 
 let storage: FakeStorage;
 let server: FakeServer;
@@ -41,6 +42,11 @@ const settle = async (ms = 1000) => {
   for (let i = 0; i < 20; i++) await jest.advanceTimersByTimeAsync(ms / 20);
 };
 
+// Transforming the whole store on a cold cache can take seconds on a busy machine: it is done
+// once here, while the file loads and outside every test's time limit, so a test's own
+// isolated copy only has to run the transformed modules.
+preloadModules(() => jest.requireActual('./index'));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -56,6 +62,29 @@ describe('loading a chapter', () => {
     store.dispatch(appActions.loadContent());
     await settle();
     expect(server.requests).toHaveLength(1);
+  });
+
+  test('one version needs no versification table; comparison and the pane load them once', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(store.getState().appData).toMatchObject({ isReady: false, mappingData: {} });
+
+    store.dispatch(appActions.enableComparisonMode());
+    store.dispatch(appActions.loadContent());
+    await settle();
+    const appData = store.getState().appData;
+    expect(appData.isReady).toBe(true);
+    expect(Object.keys(appData.mappingData).sort()).toEqual([
+      'englxx',
+      'engorg',
+      'lxxeng',
+      'orgeng',
+    ]);
+
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(store.getState().appData).toBe(appData);
   });
 
   test('a book the version lacks empties both panes and stops the spinner', async () => {
@@ -283,5 +312,38 @@ describe('interlinear words', () => {
     expect(pane.isBottomLoaded).toBe(true);
     expect(pane.contents).toBeUndefined();
     expect(root().spinner).toBe(false);
+  });
+
+  test.each([
+    ['a number', 5],
+    ['an object', { surface: 'x' }],
+  ])('a word that is %s leaves its verse without words; the spinner goes off', async (_n, word) => {
+    const pane = await open('ote', {
+      [`${I}Words_OT_BHS_1.1.txt`]: { content: { 1: [['a', 'H1']], 2: [['b', 'H2'], word] } },
+      [`${I}Words_OT_BHS_EN_1.1.txt`]: { content: { 1: [['x']], 2: [['y'], ['z']] } },
+    });
+    expect(pane.isBottomLoaded).toBe(true);
+    expect(pane.contents).toEqual({ 1: [['a', 'H1', 'x']] });
+    expect(root().spinner).toBe(false);
+  });
+});
+
+describe('a damaged verse', () => {
+  test.each([
+    ['a token list holding a non-list token', ['x', 1]],
+    ['a null token', [null]],
+    ['a token of numbers', [[1, 2]]],
+  ])('%s is left out; the rest of the chapter shows', async (_name, damaged) => {
+    setup();
+    server.files[KJV_GEN] = {
+      content: { 1: { 1: { 1: 'In the beginning', 2: damaged, 3: 'Let there be light' } } },
+    };
+    store.dispatch(appActions.loadContent());
+    await settle();
+    expect(root().contents).toEqual({ 1: 'In the beginning', 3: 'Let there be light' });
+    expect(root().spinner).toBe(false);
+    // A tap on the damaged verse keeps the history going, with no text for it.
+    await store.dispatch(appActions.updateVerse(2));
+    expect(root().history[0]).toMatchObject({ verse: 2, text: '' });
   });
 });

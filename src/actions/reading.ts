@@ -1,7 +1,8 @@
 import { BibleData, versionHasBook } from '../data/BibleData';
 import { getContentPath } from '../data/ZOVAPI';
 import { getComparisonContents, getSingleContents } from '../services/contents';
-import type { Cache } from '../services/dataFile';
+import { cachedEntry, type Cache } from '../services/dataFile';
+import { dataTable, ownMember, recordAt, verseText } from '../services/dataShapes';
 import { formatBibleText, type VerseText } from '../services/markup';
 import * as t from '../store/actionTypes';
 import type { AppState, AppThunk, HistoryEntry, NumberLike } from '../store/types';
@@ -54,9 +55,9 @@ export function cachedVerseText(
   chapter: unknown,
   verse: unknown,
 ): string {
-  const file = cache[getContentPath(version, bible as NumberLike)] as
-    { content?: Record<string, Record<string, Record<string, VerseText>>> } | undefined;
-  return verseTextOf(file?.content?.[String(bible)]?.[String(chapter)]?.[String(verse)]);
+  const file = cachedEntry(cache, getContentPath(version, bible as NumberLike));
+  const verses = recordAt(dataTable(file), String(bible), String(chapter));
+  return verseTextOf(verseText(ownMember(verses, String(verse))));
 }
 
 function withoutPlace(history: HistoryEntry[], version: string, place: Place): HistoryEntry[] {
@@ -190,16 +191,21 @@ export function loadContent(): AppThunk<Promise<void>> {
     }
     dispatch(startLoadingBible());
     dispatch(startLoadingBtm());
-    if (!appData.isReady) await dispatch(fetchMapping());
+    // Reading one version needs no versification table: the tables load only for comparison
+    // and the interlinear pane, and then beside the chapter files rather than before them.
+    const mapping =
+      !appData.isReady && (root.isComparison || root.interlinearVisible)
+        ? dispatch(fetchMapping())
+        : Promise.resolve();
 
     if (root.isComparison) {
       const paths = comparedVersions(root).map((v) => getContentPath(v, bible));
-      await dispatch(fetchData(paths));
+      await Promise.all([mapping, dispatch(fetchData(paths))]);
       dispatch(afterChapterLoaded());
       return;
     }
     const path = getContentPath(version, bible);
-    if (!(path in cache)) await dispatch(fetchData(path));
+    await Promise.all([mapping, path in cache ? undefined : dispatch(fetchData(path))]);
     dispatch(afterChapterLoaded());
   };
 }

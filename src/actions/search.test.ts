@@ -2,6 +2,10 @@ import { getFullBibleContentPath } from '../data/ZOVAPI';
 import type { HitsByBook } from '../services/searchIndex';
 import type { AppStore } from '../store/store';
 import { makeFakeServer, makeFakeStorage, type FakeServer } from '../testing/fakePlatform';
+import { preloadModules } from '../testing/preload';
+
+// Transformed once while the file loads, outside every test's time limit.
+preloadModules(() => jest.requireActual('./index'));
 
 let server: FakeServer;
 let store: AppStore;

@@ -1,6 +1,7 @@
 import { checkOldNew } from '../data/testament';
 import { getDefaultVersionByLang } from '../store/reducers/root';
 import { STORAGE_KEYS, storeData } from '../services/storage';
+import { prepareLanguage } from '../strings/uiStrings';
 import * as t from '../store/actionTypes';
 import { dropLaterDuplicates } from '../store/listOrder';
 import type { AppThunk } from '../store/types';
@@ -74,7 +75,8 @@ export function versionClicked(version: string): AppThunk {
 
 export function updateLang(lang: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    await storeData(STORAGE_KEYS.lang, lang);
+    // The language's texts are loaded while the choice is written, and shown only once in.
+    await Promise.all([storeData(STORAGE_KEYS.lang, lang), prepareLanguage(lang)]);
     dispatch({ type: t.LANG_CHANGED, lang, version: getDefaultVersionByLang(lang) });
     dispatch(updateLinearSort());
     if (getState().root.isComparison) dispatch(setDefaultComparisonVersions());

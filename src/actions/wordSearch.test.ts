@@ -10,6 +10,10 @@ import * as t from '../store/actionTypes';
 import type { AppStore } from '../store/store';
 import type { AppState, LexiconsSearchSlice } from '../store/types';
 import { makeFakeServer, type FakeServer } from '../testing/fakePlatform';
+import { preloadModules } from '../testing/preload';
+
+// Transformed once while the file loads, outside every test's time limit.
+preloadModules(() => jest.requireActual('./wordSearch'));
 
 type WordSearchModule = typeof import('./wordSearch');
 

@@ -4,6 +4,7 @@
 import { getFullBibleContentPath, ZOVAPI } from '../data/ZOVAPI';
 import { debugLog } from '../platform/debugConsole';
 import { asDataFile, cachedEntry } from '../services/dataFile';
+import { ownMember, textList } from '../services/dataShapes';
 import {
   addHit,
   buildFilterOptions,
@@ -157,8 +158,9 @@ export function setWordSearchContent(): AppThunk<Promise<boolean>> {
 
     const path = searchFilePath(strongWord);
     const rows = path ? asDataFile<Record<string, unknown>>(cachedEntry(cache, path)) : undefined;
-    const row = rows && strongWord ? cachedEntry(rows.content ?? {}, strongWord) : undefined;
-    if (!Array.isArray(row)) {
+    // A row of the wrong shape (not a list of texts) counts as missing.
+    const row = textList(rows && strongWord ? ownMember(rows.content, strongWord) : undefined);
+    if (!row) {
       // The hits of the number searched before must not stand under this one: the page shows
       // this number's no-results notice instead.
       debugLog(`Word search: no search row for "${strongWord}".`);
@@ -167,7 +169,7 @@ export function setWordSearchContent(): AppThunk<Promise<boolean>> {
       dispatch(setWordSearchData({}));
       return false;
     }
-    dispatch(setWSHeader(wordSearchHeader(row as string[], strongWord, lang)));
+    dispatch(setWSHeader(wordSearchHeader(row, strongWord, lang)));
 
     const key = wordSearchIndexKey(version);
     const tagged = tableOf(cache, getFullBibleContentPath(taggedTextVersion(version)));

@@ -1,18 +1,14 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { loadTraditionalConverter } from '../services/chinese';
 import { store } from '../store/store';
 import '../ui/fonts';
 import AppRouter from './AppRouter';
 import StatusBarStrip from './StatusBarStrip';
 
 export default function App() {
-  useEffect(() => {
-    void loadTraditionalConverter();
-  }, []);
   return (
     <Provider store={store}>
       <SafeAreaProvider>

@@ -32,8 +32,8 @@ function TabbarScenes() {
       screenOptions={{ headerShown: false, tabBarPosition: 'bottom' }}
     >
       <TabBar.Screen name="root" component={RootScreen} />
-      {tabScenes.map(({ key, component }) => (
-        <TabBar.Screen key={key} name={key} component={component} />
+      {tabScenes.map(({ key, component, eager }) => (
+        <TabBar.Screen key={key} name={key} component={component} options={{ lazy: !eager }} />
       ))}
     </TabBar.Navigator>
   );

@@ -11,8 +11,9 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import type { AppDispatch, AppState } from '../store/types';
 import { MainLayout } from '../screens/reader/MainLayout';
 import { MainMenu, MainMenuButton } from '../screens/reader/MainMenu';
+import { ReadingBoundary } from '../screens/reader/ReadingBoundary';
 import { Spinner } from '../ui/Spinner';
-import { uiStrings } from '../strings/uiStrings';
+import { prepareLanguage, uiStrings } from '../strings/uiStrings';
 
 /** The reading scene's host: start-up restores, app-state, orientation and language wiring. */
 export default function RootScreen() {
@@ -27,7 +28,9 @@ export default function RootScreen() {
     dispatch(appActions.restoreStates());
     // The device's language shows until a tab bar sets the locale from the store again.
     const stopLanguage = subscribeDeviceLanguage((code) => {
-      uiStrings.uiLocale = code;
+      void prepareLanguage(code).then(() => {
+        uiStrings.uiLocale = code;
+      });
     });
     const stopAppState = subscribeAppState((next) => {
       if (next === 'inactive' || next === 'background') dispatch(appActions.storeStates());
@@ -51,7 +54,9 @@ export default function RootScreen() {
       <Spinner isVisible={Boolean(spinner)} />
       <MainMenuButton />
       <MainMenu />
-      <MainLayout />
+      <ReadingBoundary>
+        <MainLayout />
+      </ReadingBoundary>
     </View>
   );
 }

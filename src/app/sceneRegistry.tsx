@@ -12,6 +12,7 @@ import { BdagTab, LctTab } from '../screens/lexicons/HtmlEntryPage';
 import { LexicalInfoTab } from '../screens/lexicons/LexicalInfoTab';
 import { StrongTab } from '../screens/lexicons/StrongTab';
 import { WordSearch } from '../screens/lexicons/WordSearch';
+import { SwitchTabsScreen } from '../screens/reader/SwitchTabsModal';
 
 // The versions picker carries the drag-and-drop and animation libraries, about a third of
 // the app's script: it loads when first opened rather than with the app.
@@ -30,10 +31,16 @@ function VersionsScreen(props: object) {
 export interface SceneEntry {
   key: string;
   component: React.ComponentType<any>;
+  /** Mounted with the app rather than on the first visit. */
+  eager?: boolean;
 }
 
 /** Scenes inside the tab set `tabbar` besides `root`. */
-export const tabScenes: SceneEntry[] = [];
+export const tabScenes: SceneEntry[] = [
+  // Nothing jumps to it; its sheet shows over the current scene while its flag holds, so it
+  // is mounted from the start.
+  { key: 'switch_tabs', component: SwitchTabsScreen, eager: true },
+];
 
 /** Scenes pushed over the current one on the root stack `app`. */
 export const pushedScenes: SceneEntry[] = [

@@ -1,17 +1,56 @@
 import { ConverterBuilder, type ConverterFunction } from 'opencc-js/core';
-import * as simplifyingPreset from 'opencc-js/preset/t2cn';
 
 // The interface's Chinese table and the Chinese Bible texts use Taiwan-standard traditional
 // characters; the simplified display follows mainland usage. Only the two presets of those
-// directions are imported, and each dictionary is turned into its lookup trie on first use,
-// not at start-up.
+// directions are used; each comes in a chunk of its own when first needed (the simplified
+// display, a Chinese text), never with the app, and is turned into its lookup trie on first use.
+type Preset = Parameters<typeof ConverterBuilder>[0];
+
+let simplifyingPreset: Preset | undefined;
 let simplify: ConverterFunction | undefined;
 let traditionalize: ConverterFunction | undefined;
 
-/** Traditional (Taiwan) characters to simplified (mainland) characters. */
+// Han ideographs (with the compatibility block and the supplementary planes' lead surrogates):
+// a text without one has nothing to convert, so Latin, Hebrew and Greek texts pass straight on.
+const HAN = /[\u3400-\u9fff\uf900-\ufaff\ud840-\ud87f]/;
+
+function hasHan(text: string): boolean {
+  return HAN.test(text);
+}
+
+let simplifyingLoading: Promise<void> | undefined;
+
+/** Makes `toSimplified` convert from the given preset at once (tests load it this way). */
+export function installSimplifyingPreset(preset: Preset): void {
+  simplifyingPreset = preset;
+}
+
+/** Starts loading the simplifying converter; resolves once `toSimplified` converts. */
+export function loadSimplifyingConverter(): Promise<void> {
+  if (simplifyingPreset) return Promise.resolve();
+  simplifyingLoading ??= import('opencc-js/preset/t2cn').then(
+    (preset) => installSimplifyingPreset(preset as Preset),
+    () => {
+      simplifyingLoading = undefined;
+    },
+  );
+  return simplifyingLoading;
+}
+
+/**
+ * Traditional (Taiwan) characters to simplified (mainland) characters. The display language
+ * "cn" is switched on only once the converter is in (`prepareLanguage`); any other caller that
+ * comes first gets the text as it is and starts the load.
+ */
 export function toSimplified(text: string): string {
-  if (!text) return text;
-  simplify ??= ConverterBuilder(simplifyingPreset)({ from: 'tw', to: 'cn' });
+  if (!text || !hasHan(text)) return text;
+  if (!simplify) {
+    if (!simplifyingPreset) {
+      void loadSimplifyingConverter();
+      return text;
+    }
+    simplify = ConverterBuilder(simplifyingPreset)({ from: 'tw', to: 'cn' });
+  }
   return simplify(text);
 }
 
@@ -38,7 +77,7 @@ export function loadTraditionalConverter(): Promise<void> {
  * already); the first call starts loading it.
  */
 export function toTraditional(text: string): string {
-  if (!text) return text;
+  if (!text || !hasHan(text)) return text;
   if (!traditionalize) {
     void loadTraditionalConverter();
     return text;

@@ -2,8 +2,9 @@
 // between the versification systems of the versions. Pure: the tables are passed in.
 import { getContentPath } from '../data/ZOVAPI';
 import { checkOldNew } from '../data/testament';
-import { asDataFile, cachedEntry, type Cache } from './dataFile';
-import { formatBibleText, type BibleTextFile, type VerseMap, type VerseText } from './markup';
+import { cachedEntry, type Cache } from './dataFile';
+import { dataTable, ownMember, recordAt, verseMap } from './dataShapes';
+import { formatBibleText, type VerseMap, type VerseText } from './markup';
 
 export { checkOldNew };
 export type { Testament } from '../data/testament';
@@ -60,15 +61,11 @@ function mappedList(mappingData: MappingData, mappingKey: string, key: VerseKey)
   return Array.isArray(list) ? [...list] : [key];
 }
 
-// The raw verse map of a version's chapter in the cache, or undefined.
+// The sound verses of a version's chapter in the cache, or undefined. A file, book or chapter
+// of the wrong shape counts as not cached; a damaged verse is left out, so the rest shows.
 function cachedChapter(cache: Cache, version: string, book: unknown, chapter: unknown) {
-  const file = asDataFile<BibleTextFile['content']>(
-    cachedEntry(cache, getContentPath(version, book as number)),
-  );
-  const content = file?.content;
-  if (!content || typeof content !== 'object') return undefined;
-  const verses = own(own(content, String(book)), String(chapter));
-  return verses && typeof verses === 'object' ? verses : undefined;
+  const file = cachedEntry(cache, getContentPath(version, book as number));
+  return verseMap(ownMember(recordAt(dataTable(file), String(book)), String(chapter)));
 }
 
 // A fresh, cleaned-up copy of a chapter, so no later change reaches the cache.

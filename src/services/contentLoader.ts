@@ -12,7 +12,10 @@ import {
 } from '../store/actionTypes';
 import { isCached, type Cache } from './dataFile';
 import type { TableLoader } from './localDataFiles';
-import { isXmlText, parseXmlTree, removeHiTags, rewriteStrongRefs } from './xmlTree';
+import { isXmlText, removeHiTags, rewriteStrongRefs } from './xmlText';
+
+// The XML parser and its libraries load with the first XML answer, not with the app.
+const xmlParser = () => import('./xmlTree').then((m) => m.parseXmlTree);
 
 export interface LoaderAction {
   type: string;
@@ -153,7 +156,7 @@ export function createFetchData(deps: LoaderDeps) {
       };
 
       // Stores one answer; XML is parsed first. False when the XML could not be parsed.
-      const store = (
+      const store = async (
         path: string,
         data: unknown,
         prepare: (xml: string) => string,
@@ -164,6 +167,7 @@ export function createFetchData(deps: LoaderDeps) {
           return true;
         }
         try {
+          const parseXmlTree = await xmlParser();
           dispatch(cacheFetchedData(prefix + path, parseXmlTree(prepare(data))));
           return true;
         } catch (error) {
@@ -179,7 +183,7 @@ export function createFetchData(deps: LoaderDeps) {
           failed(paths, failureReason(result));
           return undefined;
         }
-        store(paths, result.answer.data, rewriteStrongRefs, SINGLE_PARSE_ALERT);
+        await store(paths, result.answer.data, rewriteStrongRefs, SINGLE_PARSE_ALERT);
         dispatch(fetchSuccess());
         return undefined;
       }
@@ -194,15 +198,17 @@ export function createFetchData(deps: LoaderDeps) {
 
       // Every answer that arrived is kept, even when others of the same call failed.
       const results = await Promise.all(pending.map(request));
-      results.forEach((result, i) => {
+      const prepare = (xml: string) => rewriteStrongRefs(removeHiTags(xml));
+      for (const [i, result] of results.entries()) {
         const path = pending[i];
         if (!result.ok || !result.answer.ok) {
           failed(path, failureReason(result));
-          return;
+          continue;
         }
-        const prepare = (xml: string) => rewriteStrongRefs(removeHiTags(xml));
-        if (store(path, result.answer.data, prepare, LIST_PARSE_ALERT)) dispatch(fetchSuccess());
-      });
+        if (await store(path, result.answer.data, prepare, LIST_PARSE_ALERT)) {
+          dispatch(fetchSuccess());
+        }
+      }
       return undefined;
     };
     // The promise never rejects, whatever goes wrong on the way.

@@ -151,7 +151,7 @@ describe('comparison contents', () => {
   it('orders verses by number and never shares objects with the cache', () => {
     const local: Cache = {
       [getContentPath('kjv', 1)]: bookFile(
-        { '1': { '10': ['x'], '2': [['H1', 'b']], '1': 'a' } } as never,
+        { '1': { '10': 'x', '2': [['H1', 'b']], '1': 'a' } } as never,
         1,
       ),
     };
@@ -194,11 +194,11 @@ describe('getMappedVerse', () => {
 describe('fetchMapping', () => {
   const load = loadMappingTables as jest.MockedFunction<typeof loadMappingTables>;
 
-  it('puts the four tables in place and leaves isReady false', async () => {
+  it('puts the four tables in place and sets isReady, so later loads skip them', async () => {
     load.mockResolvedValue(mapping as never);
     const local = createAppStore();
     await local.dispatch(fetchMapping());
-    expect(local.getState().appData).toEqual({ mappingData: mapping, isReady: false });
+    expect(local.getState().appData).toEqual({ mappingData: mapping, isReady: true });
     expect(local.getState().appData.mappingData.engorg).toBe(mapping.engorg);
   });
 

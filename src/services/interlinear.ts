@@ -2,6 +2,7 @@
 import { BibleData } from '../data/BibleData';
 import { checkOldNew } from '../data/testament';
 import type { NumberLike } from '../store/types';
+import { dataTable, interlinearVerse, ownMember } from './dataShapes';
 
 export type InterlinearWord = string[];
 /** Verse number (or a full verse key for a verse of another chapter) to the verse's words. */
@@ -54,7 +55,9 @@ export function interlinearChapters(
  * Joins the files of each chapter into the pane's contents: word i of a verse gets the
  * columns of word i of the same verse in the second file. Verses of the reading chapter are
  * keyed by verse number, those of another chapter by their full key. Undefined when a file
- * is missing or the second file lacks a verse or a word of the first.
+ * is missing or the second file lacks a verse or a word of the first. A value of the wrong
+ * shape counts as missing: a damaged verse of the first file is left out (the pane shows its
+ * no-data text there), a damaged verse of the second file is one that it lacks.
  */
 export function joinInterlinear(
   chapters: { key: string; first?: unknown; second?: unknown; paired: boolean }[],
@@ -62,17 +65,18 @@ export function joinInterlinear(
 ): InterlinearContents | undefined {
   const result: InterlinearContents = {};
   for (const { key, first, second, paired } of chapters) {
-    const a = (first as InterlinearChapterFile | undefined)?.content;
-    const b = (second as InterlinearChapterFile | undefined)?.content;
-    if (!a || typeof a !== 'object' || (paired && (!b || typeof b !== 'object'))) return undefined;
+    const a = dataTable(first);
+    const b = dataTable(second);
+    if (!a || (paired && !b)) return undefined;
     const sameChapter = key.split('.')[1] === String(readingChapter);
-    for (const [verse, words] of Object.entries(a)) {
-      if (!Array.isArray(words)) return undefined;
+    for (const [verse, raw] of Object.entries(a)) {
+      const words = interlinearVerse(raw);
+      if (!words) continue;
       let joined: InterlinearWord[] = words;
       if (paired) {
-        const extra = b![verse];
-        if (!Array.isArray(extra) || extra.length < words.length) return undefined;
-        joined = words.map((w, i) => [...w, ...(extra[i] as InterlinearWord)]);
+        const extra = interlinearVerse(ownMember(b, verse));
+        if (!extra || extra.length < words.length) return undefined;
+        joined = words.map((w, i) => [...w, ...extra[i]]);
       }
       result[sameChapter ? verse : `${key}.${verse}`] = joined;
     }
@@ -88,6 +92,8 @@ export function interlinearVerseWords(
 ): InterlinearWord[] | undefined {
   if (!contents || !mappedKey) return undefined;
   const [, c, v] = mappedKey.split('.');
-  const words = c === String(readingChapter) ? contents[v] : contents[mappedKey];
-  return Array.isArray(words) ? words : undefined;
+  // The joined contents hold only sound verses; the same list is handed on, so the pane's
+  // verse is not drawn again when nothing changed.
+  const words = ownMember(contents, c === String(readingChapter) ? v : mappedKey);
+  return Array.isArray(words) ? (words as InterlinearWord[]) : undefined;
 }

@@ -4,6 +4,7 @@ import { getBookAbbr } from '../data/BibleData';
 import { buildTextIndex } from '../platform/searchBuilder';
 import type { FilterOption } from '../store/types';
 import { toSimplified } from './chinese';
+import { isRecord, verseText } from './dataShapes';
 import { keywordCounter, protectApostrophes } from './searchFold';
 import { isChineseVersion } from './searchKeywords';
 import {
@@ -60,13 +61,11 @@ export async function querySearchIndex(index: SearchIndex, query: string): Promi
   return index.search(query);
 }
 
-/** Verse markup as text: a tokenised verse gives its token texts joined. */
+/** Verse markup as text: a tokenised verse gives its token texts joined; a damaged one "". */
 export function verseMarkup(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) {
-    return value.map((token) => (Array.isArray(token) ? String(token[1] ?? '') : '')).join('');
-  }
-  return '';
+  const text = verseText(value);
+  if (text === undefined) return '';
+  return typeof text === 'string' ? text : text.map((token) => token[1]).join('');
 }
 
 /** The verse text with every tag ("<" to the nearest ">", line ends included) removed. */
@@ -78,10 +77,11 @@ export function stripTags(markup: string): string {
 export function indexDocuments(table: BibleTable): IndexDocuments {
   const ids: string[] = [];
   const texts: string[] = [];
+  if (!isRecord(table)) return { ids, texts };
   for (const [book, chapters] of Object.entries(table)) {
-    if (!chapters || typeof chapters !== 'object') continue;
+    if (!isRecord(chapters)) continue;
     for (const [chapter, verses] of Object.entries(chapters)) {
-      if (!verses || typeof verses !== 'object') continue;
+      if (!isRecord(verses)) continue;
       for (const [verse, text] of Object.entries(verses)) {
         ids.push(`${book}:${chapter}:${verse}`);
         texts.push(verseMarkup(text));

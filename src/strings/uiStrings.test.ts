@@ -1,4 +1,4 @@
-import { translate, uiStrings } from './uiStrings';
+import { tableCodeFor, translate, uiStrings } from './uiStrings';
 
 afterEach(() => {
   uiStrings.uiLocale = 'en';
@@ -61,4 +61,32 @@ describe('translate', () => {
       expect(translate('Done')).toBe('DONE');
     },
   );
+});
+
+describe('tables other than English load before their language is shown', () => {
+  test('a fresh lookup answers English until prepareLanguage has loaded the table', async () => {
+    let fresh!: typeof import('./uiStrings');
+    await jest.isolateModulesAsync(async () => {
+      fresh = await import('./uiStrings');
+    });
+    expect(Object.keys(fresh.uiStrings.tables)).toEqual(['en']);
+    fresh.uiStrings.uiLocale = 'ko-KR';
+    expect(fresh.translate('History')).toBe('History');
+    await fresh.prepareLanguage('ko-KR');
+    expect(fresh.translate('History')).toBe('히스토리');
+    expect(Object.keys(fresh.uiStrings.tables).sort()).toEqual(['en', 'ko']);
+    await fresh.prepareLanguage('cn');
+    expect(Object.keys(fresh.uiStrings.tables).sort()).toEqual(['en', 'ko', 'zh']);
+  });
+
+  test.each([
+    ['cn', 'zh'],
+    ['zh-Hant-TW', 'zh'],
+    ['ko_KR', 'ko'],
+    ['id', 'id'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])('%s reads the %s table', (code, table) => {
+    expect(tableCodeFor(code)).toBe(table);
+  });
 });

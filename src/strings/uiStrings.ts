@@ -1,11 +1,57 @@
-import { chineseScript, toSimplified } from '../services/chinese';
+import { chineseScript, loadSimplifyingConverter, toSimplified } from '../services/chinese';
 import { en } from './en';
-import { id } from './id';
-import { ko } from './ko';
 import type { StringTable, TableCode } from './types';
-import { zh } from './zh';
 
-const tables: Readonly<Record<TableCode, StringTable>> = { en, ko, zh, id };
+// English ships with the app's first script; each other table comes in a chunk of its own,
+// loaded before its language is switched on (`prepareLanguage`).
+const tables: Partial<Record<TableCode, StringTable>> = { en };
+
+type OtherTable = Exclude<TableCode, 'en'>;
+
+const tableLoaders: Readonly<Record<OtherTable, () => Promise<StringTable>>> = {
+  ko: () => import('./ko').then((m) => m.ko),
+  zh: () => import('./zh').then((m) => m.zh),
+  id: () => import('./id').then((m) => m.id),
+};
+
+const loading = new Map<OtherTable, Promise<void>>();
+
+/** Puts tables in place at once (tests and callers that already hold them). */
+export function registerStringTables(more: Partial<Record<TableCode, StringTable>>): void {
+  Object.assign(tables, more);
+}
+
+/** The table code a language or locale code reads: "cn" reads "zh", "ko-KR" reads "ko". */
+export function tableCodeFor(code: string): TableCode {
+  const base = code.toLowerCase().split(/[-_]/)[0];
+  if (base === 'cn') return 'zh';
+  return base === 'ko' || base === 'zh' || base === 'id' ? base : 'en';
+}
+
+/**
+ * Loads what a display language needs before it is shown: its string table and, for "cn",
+ * the simplifying converter. Always resolves; a table that did not arrive leaves its texts in
+ * English and is tried again at the next change.
+ */
+export function prepareLanguage(code: string): Promise<void> {
+  const table = tableCodeFor(code);
+  const steps: Promise<void>[] = [];
+  if (code.toLowerCase() === 'cn') steps.push(loadSimplifyingConverter());
+  if (table !== 'en' && !tables[table]) {
+    let load = loading.get(table);
+    if (!load) {
+      load = tableLoaders[table]().then(
+        (loaded) => registerStringTables({ [table]: loaded }),
+        () => {
+          loading.delete(table);
+        },
+      );
+      loading.set(table, load);
+    }
+    steps.push(load);
+  }
+  return Promise.all(steps).then(() => undefined);
+}
 
 const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
@@ -41,8 +87,8 @@ export function translate(key: string): string {
 }
 
 export interface UiStrings {
-  /** The tables by language code; there is no "cn" table, "cn" reads "zh". */
-  readonly tables: Readonly<Record<TableCode, StringTable>>;
+  /** The tables loaded so far by language code; there is no "cn" table, "cn" reads "zh". */
+  readonly tables: Readonly<Partial<Record<TableCode, StringTable>>>;
   /**
    * Code of the table lookups use. Starts "en"; set by the menu's language choice, the tab bars
    * as they draw (both with "cn" written as "zh") and the device-language event (its code as is).

@@ -3,7 +3,9 @@
 // versions, Noto Sans TC for Chinese, Noto Serif Hebrew for the Hebrew text, Gentium Plus for
 // Greek. Loading starts once when this module is first imported and never holds back a
 // drawing: until a font has arrived its text shows in the system font.
+import { constants } from '../data/constants';
 import { debugLog } from '../platform/debugConsole';
+import { getFontStyle } from '../services/fontStyle';
 import { registerFonts } from '../platform/fontRegistry';
 
 // Font files are bundled assets, taken in by require.
@@ -20,7 +22,9 @@ let loading: Promise<void> | undefined;
 
 /** Starts loading the fonts (once); the promise settles when they are in or have failed. */
 export function loadFonts(): Promise<void> {
-  loading ??= registerFonts(fontFiles).catch((error: unknown) => {
+  // The start version's font is wanted by the first chapter.
+  const first = getFontStyle(constants.DEFAULT_VERSION).fontFamily;
+  loading ??= registerFonts(fontFiles, first ? [first] : []).catch((error: unknown) => {
     debugLog(`Font loading failed: ${String(error)}`);
   });
   return loading;

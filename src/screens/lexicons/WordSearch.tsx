@@ -1,6 +1,6 @@
 // The word search page of the lexeme-search tabs: every verse of the chosen version that
 // carries the selected Strong's number, ten more per scroll to the end, narrowed by book.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,7 +20,8 @@ import { getFullBibleContentPath } from '../../data/ZOVAPI';
 import { navigateTo } from '../../app/navigation';
 import { parseReference } from '../../services/bcvValues';
 import { handleChinese } from '../../services/chinese';
-import { isCached } from '../../services/dataFile';
+import { cachedEntry } from '../../services/dataFile';
+import { dataTable } from '../../services/dataShapes';
 import { hasMoreHits, shownHits, type HitsByBook } from '../../services/searchIndex';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
@@ -60,7 +61,10 @@ function useTextsCached(version: string): boolean {
   return useSelector((s: AppState) => {
     const paths = [getFullBibleContentPath(version)];
     if (KJV_TAGGED_VERSIONS.includes(version)) paths.push(getFullBibleContentPath('kjv'));
-    return paths.every((path) => path !== '' && isCached(s.root.cache, path));
+    // A text that arrived damaged (no table under `content`) counts as not there.
+    return paths.every(
+      (path) => path !== '' && dataTable(cachedEntry(s.root.cache, path)) !== undefined,
+    );
   });
 }
 

@@ -1,3 +1,4 @@
+import { loadTraditionalConverter } from '../../services/chinese';
 import { makeHistoryEntry } from '../../testing/exampleData';
 import { historyRowText, historyTextStyle, isCurrentPlace, placeOf, stripTags } from './historyRow';
 
@@ -12,6 +13,8 @@ test.each`
 `('the row text of $text is $shown', ({ text, shown }) => {
   expect(stripTags(text)).toBe(shown);
 });
+
+beforeAll(() => loadTraditionalConverter());
 
 describe('row lines', () => {
   test.each`

@@ -17,6 +17,7 @@ import type { AppDispatch, AppState } from '../../store/types';
 import { listKey } from '../../services/textHelpers';
 import { contentsStyles } from './biblePaneStyles';
 import { ChapterToolbar } from './ChapterToolbar';
+import { CopyModal } from './copy/CopyModal';
 import { VersionHeader } from './VersionHeader';
 import { VersionsMenu } from './VersionsMenu';
 import { VerseRow } from './VerseRow';
@@ -27,7 +28,28 @@ const LOAD_DELAY_MS = 250;
 /** The notice shown in place of the list while the chapter holds no verse. */
 export const NO_DATA_NOTICE = 'No data available for this bible version.';
 
+/** The pane with its no-data notice in place of the list. */
+export function NoDataNotice() {
+  return (
+    <View testID="bible-pane" style={contentsStyles.frame}>
+      <Text testID="no-data" style={contentsStyles.warning}>
+        {NO_DATA_NOTICE}
+      </Text>
+    </View>
+  );
+}
+
+/** The verse list, with the copy verses sheet beside it (shown only while its flag holds). */
 export function BiblePane() {
+  return (
+    <>
+      <VerseList />
+      <CopyModal />
+    </>
+  );
+}
+
+function VerseList() {
   const dispatch = useDispatch<AppDispatch>();
   const contents = useSelector((s: AppState) => s.root.contents);
   const logs = useSelector((s: AppState) => s.root.logs);
@@ -54,15 +76,7 @@ export function BiblePane() {
   };
 
   const keys = sortVerseKeys(Object.keys(contents ?? {}));
-  if (keys.length === 0) {
-    return (
-      <View testID="bible-pane" style={contentsStyles.frame}>
-        <Text testID="no-data" style={contentsStyles.warning}>
-          {NO_DATA_NOTICE}
-        </Text>
-      </View>
-    );
-  }
+  if (keys.length === 0) return <NoDataNotice />;
 
   const renderMain = () =>
     keys.map((key) => (

@@ -8,6 +8,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { appActions } from '../../actions';
 import { BibleData } from '../../data/BibleData';
 import { handleChinese } from '../../services/chinese';
+import { isRecord, verseText } from '../../services/dataShapes';
 import { getFontStyle } from '../../services/fontStyle';
 import {
   addSpace,
@@ -77,19 +78,20 @@ export function verseRowNeedsRedraw(prev: VerseRowState, next: VerseRowState): b
   );
 }
 
-/** Tokens of a verse text; a token list is copied, so drawing never changes the store. */
-function tokensOf(text: VerseText): VerseToken[] {
+/**
+ * Tokens of a verse text; a token list is copied, so drawing never changes the store. A
+ * damaged verse (a token that is not a [tag, text] pair) gives none: it is drawn as missing.
+ */
+function tokensOf(value: unknown): VerseToken[] {
+  const text = verseText(value);
+  if (text === undefined) return [];
   const tokens: VerseToken[] =
     typeof text === 'string' ? stringToArr(text) : text.map(([tag, t]) => [tag, t]);
   return processSpecialChars(tokens);
 }
 
 function isVerseText(value: unknown): value is VerseText {
-  return typeof value === 'string' || Array.isArray(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return verseText(value) !== undefined;
 }
 
 const localeOf = (version: string) => (version === HEBREW_VERSION ? RTL_LOCALE : 'en');

@@ -1,6 +1,6 @@
 // The full-text search page: the keyword row, the chosen version, the filter panel with the
 // version and book pickers, the paged hits and Done.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,8 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
 import { getFullBibleContentPath } from '../../data/ZOVAPI';
+import { cachedEntry } from '../../services/dataFile';
+import { dataTable, holdsVerse } from '../../services/dataShapes';
 import type { HitsByBook } from '../../services/searchIndex';
 import type { AppDispatch, AppState } from '../../store/types';
 import { lookedUp } from '../../strings/uiStrings';
@@ -30,7 +32,7 @@ function fill(text: string, ...values: string[]): string {
 
 export function SearchScreen(): React.ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const { spinner, lang, keyword, version, bible, resultList, shouldDoSearch, hasHits, hasText } =
+  const { spinner, lang, keyword, version, bible, resultList, shouldDoSearch, hasHits, textFile } =
     useSelector(
       (s: AppState) => ({
         spinner: s.root.spinner,
@@ -41,13 +43,15 @@ export function SearchScreen(): React.ReactElement {
         resultList: s.searchModal.resultList,
         shouldDoSearch: s.searchModal.shouldDoSearch,
         hasHits: ((s.searchModal.contents as HitsByBook)[s.searchModal.bible]?.length ?? 0) > 0,
-        hasText: s.root.cache[getFullBibleContentPath(s.searchModal.version)] !== undefined,
+        textFile: cachedEntry(s.root.cache, getFullBibleContentPath(s.searchModal.version)),
       }),
       shallowEqual,
     );
   const [text, setText] = useState(keyword);
   const [filterOpen, setFilterOpen] = useState(false);
   const versionChoices = useMemo(listedVersionOptions, []);
+  // A text file that did not arrive, or arrived damaged, holds no verse to search.
+  const hasText = useMemo(() => holdsVerse(dataTable(textFile)), [textFile]);
 
   const looked = (key: string) => lookedUp(key, lang);
 
