@@ -3,7 +3,8 @@
 import { getFullBibleContentPath } from '../data/ZOVAPI';
 import { debugLog } from '../platform/debugConsole';
 import { startIndexBuilder } from '../platform/searchBuilder';
-import { parseKeywords } from '../services/searchKeywords';
+import { loadSimplifyingConverter } from '../services/chinese';
+import { isChineseVersion, parseKeywords } from '../services/searchKeywords';
 import {
   buildFilterOptions,
   collectFullTextHits,
@@ -94,6 +95,8 @@ export function loadFullContents(): AppThunk<Promise<FetchOutcome>> {
 /** Builds or reuses the version's index, queries it and publishes the grouped hits. */
 export function setSearchResults(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The Chinese versions compare in simplified characters: the converter must be in first.
+    if (isChineseVersion(getState().searchModal.version)) await loadSimplifyingConverter();
     const { version, keyword, keywordArr, searchIndexes } = getState().searchModal;
     const table = cachedBibleTable(getState(), version);
     const key = fullTextIndexKey(version);

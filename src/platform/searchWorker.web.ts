@@ -1,5 +1,8 @@
 // The web's search worker: it builds the full-text indexes off the page's thread and answers
 // their queries with the positions of the verses found.
+import * as simplifyingPreset from 'opencc-js/preset/t2cn';
+
+import { installSimplifyingPreset } from '../services/chinese';
 import { isWordCode } from '../services/searchFold';
 import { TextIndex, type IndexGroup } from '../services/textIndex';
 import type { WorkerReply, WorkerRequest } from './searchWorkerMessages';
@@ -10,6 +13,9 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+// The worker has no chunks to load: the Chinese documents are simplified with the preset it
+// carries itself.
+installSimplifyingPreset(simplifyingPreset as Parameters<typeof installSimplifyingPreset>[0]);
 const indexes = new Map<number, TextIndex>();
 
 function build(job: number, group: IndexGroup, joined: string) {
