@@ -30,7 +30,7 @@ async function main() {
     await benchPipeline({ baseUrl: server.url, dataRoot });
     if (fs.existsSync(path.join(webRoot, 'index.html'))) {
       await benchFirstVerse(server.url);
-      await benchBrowser(server.url);
+      await benchBrowser(server.url, dataRoot);
       await benchTablesInBrowser(server.url);
     } else console.log('browser: no export in dist/ (run `npm run export`)');
   } finally {

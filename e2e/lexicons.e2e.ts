@@ -145,4 +145,33 @@ test.describe("Strong's lexicon pages", () => {
       page.getByTestId('interlinear-pane').getByText('G976', { exact: true }),
     ).toBeVisible();
   });
+
+  test('images of a BDB entry load from the content server only', async ({ page }) => {
+    // The BDB block of H7225 as a server might hold it: one image of its own, one from elsewhere.
+    await page.route('**/tavorsen/api/json_loader.php', async (route) => {
+      const asked = (route.request().postDataJSON() as { fileurl: string }).fileurl;
+      if (asked !== 'data/words/bdb/Lexicon_BDB_15.txt') return route.continue();
+      const entry =
+        '<p>first <img src="/lexicon-figure.png"> <img src="http://images.invalid/x.png"></p>';
+      await route.fulfill({ json: { content: { H7225: entry } } });
+    });
+    // Requests that leave for the network (one the page's rules block never gets here).
+    const images: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'image') images.push(new URL(request.url()).host);
+    });
+    let leftForElsewhere = 0;
+    await page.route('http://images.invalid/**', (route) => {
+      leftForElsewhere++;
+      return route.abort();
+    });
+    await openPane(page, 1);
+    await tapStrong(page, 'H7225');
+    await openSegment(page, 'bdbTab');
+    const entry = page.frameLocator('[data-testid="bdb-page-entry"]');
+    await expect(entry.getByText('first')).toBeVisible();
+    const own = new URL(page.url()).host;
+    await expect.poll(() => images).toContain(own);
+    expect(leftForElsewhere).toBe(0);
+  });
 });

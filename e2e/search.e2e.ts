@@ -4,8 +4,13 @@ import { expect, startInKjv, test } from './fixtures';
 
 const MARKED = 'rgb(175, 190, 218)';
 const HIGHLIGHT = 'rgb(255, 223, 140)';
-// Written as the bhs text of Genesis 1:3 writes it, accent included.
+// Written as the bhs text of Genesis 1:3 writes it, accent included; Genesis 1:1 writes the
+// word with another accent.
 const ELOHIM = 'אֱלֹהִ֖ים';
+const ELOHIM_GEN_1_1 = 'אֱלֹהִ֑ים';
+// The codex's order and accent, and the order a keyboard gives (vowel before dagesh), unaccented.
+const BERESHIT_STORED = '\u05D1\u05BC\u05B0\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u0596\u05D9\u05EA';
+const BERESHIT_TYPED = '\u05D1\u05B0\u05BC\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u05D9\u05EA';
 
 const row = (page: Page, index: number) => page.getByTestId(`search-row-${index}`);
 const rows = (page: Page) => page.locator('[data-testid^="search-row-text-"]');
@@ -103,17 +108,70 @@ test.describe('full-text search', () => {
     await expect(page.getByTestId('verse-box-1')).toHaveCSS('background-color', MARKED);
   });
 
-  test('a Hebrew word in bhs', async ({ page }) => {
+  test('Hebrew as people type it in bhs: with other accents, in standard order, unpointed', async ({
+    page,
+  }) => {
     await openSearch(page);
     await pickVersion(page, 'bhs');
-    await search(page, ELOHIM);
-    await expect(row(page, 0)).toContainText('Gen 1:3');
-    await expect(row(page, 0).getByText(ELOHIM, { exact: true }).first()).toHaveCSS(
+    // Typed with the accent of Genesis 1:3, it finds the word whatever its accent; the hit
+    // shows the verse's own form, marked.
+    for (const typed of [ELOHIM, 'אלהים']) {
+      await search(page, typed);
+      await expect(row(page, 0)).toContainText('Gen 1:1');
+      await expect(row(page, 0).getByText(ELOHIM_GEN_1_1, { exact: true })).toHaveCSS(
+        'background-color',
+        HIGHLIGHT,
+      );
+      await page.getByTestId('search-filter-toggle').tap();
+      await expect(page.getByTestId('search-book-picker-value')).toHaveText('All(635)');
+      await page.getByTestId('search-filter-toggle').tap();
+    }
+    await search(page, BERESHIT_TYPED);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(row(page, 0)).toContainText('Gen 1:1');
+    await expect(row(page, 0).getByText(BERESHIT_STORED, { exact: true })).toHaveCSS(
       'background-color',
       HIGHLIGHT,
     );
-    await page.getByTestId('search-filter-toggle').tap();
-    await expect(page.getByTestId('search-book-picker-value')).toHaveText('All(112)');
+  });
+
+  test('a possessive typed with either apostrophe finds the verses that write ’', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    for (const typed of ["LORD's passover", 'LORD’s passover']) {
+      await search(page, typed);
+      const keys = await page
+        .locator('[data-testid^="search-row-"][role="button"]')
+        .allInnerTexts();
+      expect(keys.map((text) => text.split('\n')[0])).toEqual(['Ex 12:11', 'Ex 12:27', 'Lev 23:5']);
+      await expect(row(page, 0)).toContainText('the LORD’s passover');
+      await expect(row(page, 0).getByText('LORD’s', { exact: true })).toHaveCSS(
+        'background-color',
+        HIGHLIGHT,
+      );
+    }
+  });
+
+  test('a change of version clears the hits of the version searched before', async ({ page }) => {
+    await openSearch(page);
+    await search(page, 'firmament');
+    await expect(rows(page)).toHaveCount(10);
+    await pickVersion(page, 'bhs');
+    await expect(rows(page)).toHaveCount(0);
+    // Searching again runs in the version picked.
+    await search(page, 'אלהים');
+    await expect(row(page, 0)).toContainText('Gen 1:1');
+  });
+
+  test('without its worker (the script does not arrive) the search still answers', async ({
+    page,
+  }) => {
+    await page.route('**/searchWorker-*.js', (route) => route.abort());
+    await openSearch(page);
+    await search(page, '"living soul"');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(row(page, 0)).toContainText('Gen 2:7');
   });
 
   test('a version without data ends quietly with its notice', async ({ page }) => {

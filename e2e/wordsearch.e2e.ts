@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hasTaggedKjv, startInKjv, test } from './fixtures';
+import { expect, hasTaggedKjv, seedPosition, startInKjv, test } from './fixtures';
 
 const MARKED = 'rgb(175, 190, 218)';
 const HIGHLIGHT = 'rgb(255, 223, 140)';
@@ -132,5 +132,53 @@ test.describe('word search by Strong number', () => {
     await expect(page.getByTestId('ws-notice')).toHaveText(
       'No data available for this Bible version.',
     );
+  });
+
+  test('a long gloss wraps in the header; a number the search file lacks clears the list', async ({
+    page,
+  }) => {
+    // The search file as served, less the row of θεός: its word search has no rows to show.
+    await page.route('**/tavorsen/api/json_loader.php', async (route) => {
+      const asked = (route.request().postDataJSON() as { fileurl: string }).fileurl;
+      if (!asked.endsWith('Lexicon_SearchGreek.txt')) return route.continue();
+      const answer = await route.fetch();
+      const file = (await answer.json()) as { content: Record<string, unknown> };
+      delete file.content.G2316;
+      await route.fulfill({ response: answer, json: file });
+    });
+    await seedPosition(page, { lang: 'en', version: 'kjv', bible: 43, chapter: 3, verse: 16 });
+    await page.goto('/');
+    await expect(page.getByTestId('spinner')).toHaveCount(0, LOADS);
+    await page.getByTestId('tab-toggle_interlinear').tap();
+    await expect(page.getByTestId('spinner')).toHaveCount(0, LOADS);
+    await page.getByTestId('tab-interlinear_sort').tap();
+    await expect(page.getByTestId('spinner')).toHaveCount(0, LOADS);
+    const pane = page.getByTestId('interlinear-pane');
+
+    await pane.getByText('G25', { exact: true }).first().tap();
+    await expect(page.getByTestId('lexeme-search-title')).toHaveText('Lexicons', LOADS);
+    await page.getByTestId('lexeme-search-dot-1').tap();
+    await expect(page.getByTestId('ws-spinner')).toHaveCount(0, LOADS);
+    await expect(keys(page).first()).toBeVisible(LOADS);
+    const header = page.getByTestId('ws-header');
+    await expect(header).toContainText('G25, to love (in a social or moral sense)');
+    // Every word of the gloss lies inside the header and the window: none is cut off.
+    const viewport = page.viewportSize()!;
+    const headerBox = (await header.boundingBox())!;
+    const glossBox = (await page.getByTestId('ws-header-gloss').boundingBox())!;
+    expect(glossBox.x + glossBox.width).toBeLessThanOrEqual(viewport.width + 0.5);
+    expect(glossBox.y + glossBox.height).toBeLessThanOrEqual(headerBox.y + headerBox.height + 0.5);
+    expect(await header.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+
+    await page.getByTestId('ws-done').tap();
+    await pane.getByText('G2316', { exact: true }).first().tap();
+    await expect(page.getByTestId('lexeme-search-title')).toHaveText('Lexicons', LOADS);
+    await page.getByTestId('lexeme-search-dot-1').tap();
+    await expect(page.getByTestId('ws-spinner')).toHaveCount(0, LOADS);
+    await expect(page.getByTestId('ws-notice')).toHaveText(
+      'No results found for G2316 in bible version: KJV...',
+    );
+    await expect(keys(page)).toHaveCount(0);
+    await expect(page.getByTestId('ws-header')).toHaveCount(0);
   });
 });

@@ -151,7 +151,15 @@ export const onSwapper = (grouping: 'loadByVersion' | 'loadByVerse') => ({
 });
 
 // Lexicons
+/**
+ * A Strong's number as the lexicon tables key it: "G0427" is "G427". Links and markers may write
+ * the number with leading zeros; it is read once here, where a selection enters.
+ */
+export function normalizeStrongId(id: string): string {
+  return id.replace(/^([HG])0+(?=\d)/, '$1');
+}
+
 export const updateSelectedStrongWord = (id: string) => ({
   type: t.UPDATED_SELECTED_STRONG_WORD,
-  payload: id,
+  payload: normalizeStrongId(id),
 });

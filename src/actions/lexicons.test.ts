@@ -360,7 +360,10 @@ describe('loadStrongContent', () => {
     select('G2');
     store.dispatch(appActions.loadStrongContent() as never);
     await settle(100);
-    expect(server.requests).toEqual(lexiconFileList(lexiconPaths(parseStrongNumber('G2')!, 'en')));
+    // Every file of the list once, though the custom lexicon stands in it twice.
+    const files = lexiconFileList(lexiconPaths(parseStrongNumber('G2')!, 'en'));
+    expect(files.length).toBeGreaterThan(new Set(files).size);
+    expect(server.requests).toEqual([...new Set(files)]);
     const stored = sent
       .filter((a) => a.type.startsWith('set_'))
       .map((a) => [a.type, a.strong ?? '']);
@@ -416,6 +419,21 @@ describe('loadStrongContent', () => {
     await settle(600);
     expect(server.requests).toHaveLength(requests);
     expect(navigateTo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a number written with leading zeros is stored and loaded as the tables key it', async () => {
+    setup({
+      [INDEX]: { content: { G427: 'ἄνευ' } },
+      [GREEK_DICT]: GREEK_XML,
+      [SEARCH_GRK]: { content: { G427: ['ἄνευ', 'without', '', '', ''] } },
+    });
+    select('G0427');
+    expect(lex().strongWord).toBe('G427');
+    store.dispatch(appActions.loadStrongContent() as never);
+    await settle(100);
+    expect(lex().lexicalIndex).toEqual({ G427: 'ἄνευ' });
+    expect(lex().glossData).toBe('without');
+    expect(navigateTo).toHaveBeenCalledWith('lexicalInfoTab');
   });
 
   test.each(['', 'G0427x', 'strong'])(

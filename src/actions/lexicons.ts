@@ -8,17 +8,15 @@ import { debugLog } from '../platform/debugConsole';
 import { getSingleContents } from '../services/contents';
 import { asDataFile, cachedEntry, isCached } from '../services/dataFile';
 import { isRecord } from '../services/dataShapes';
-import {
-  applyHebrewGreekFonts,
-  processSpecialChars,
-  stringToArr,
-  type VerseToken,
-} from '../services/markup';
+import { rewriteBdagEntry, rewriteLctEntry, thayerOrBdbPage } from '../services/lexiconHtml';
+import { processSpecialChars, stringToArr, type VerseToken } from '../services/markup';
 import * as t from '../store/actionTypes';
 import type { AppAction, AppState, AppThunk, NumberLike, WordSearchHeader } from '../store/types';
 import { activateSpinner, deactivateSpinner, updateSelectedStrongWord } from './creators';
 import { fetchData } from './loader';
 import { later } from './timers';
+
+export { rewriteBdagEntry, rewriteLctEntry, thayerOrBdbPage } from '../services/lexiconHtml';
 
 /** [lemma, gloss]: a related word or cognate with its gloss in the display language. */
 export type RelatedWord = [lemma: string, gloss: string];
@@ -257,79 +255,6 @@ export function buildCognatesAction(
     }
   }
   return { type: t.SET_COGNATES_CONTENT, payload: cognates, strong };
-}
-
-/** Gives each link of a single- or double-quoted href its own link text as its target. */
-function linkTextAsHref(html: string, quote: "'" | '"' | 'both'): string {
-  const q = quote === 'both' ? `["']` : quote;
-  const re = new RegExp(`<a(\\s[^>]*?)?\\shref=(${q})[^"']*\\2([^>]*)>([\\s\\S]*?)</a>`, 'g');
-  return html.replace(
-    re,
-    (_all, before: string | undefined, _q: string, after: string, text: string) =>
-      `<a${before ?? ''} href="${attributeText(text)}"${after}>${text}</a>`,
-  );
-}
-
-/** A text made safe to stand inside a double-quoted attribute. */
-function attributeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-export function rewriteLctEntry(entry: string): string {
-  const linked = linkTextAsHref(entry, "'").split('</heb>').join('</heb>&nbsp;');
-  return `<div>${applyHebrewGreekFonts(linked)}</div>`;
-}
-
-export function rewriteBdagEntry(entry: string): string {
-  // Strong links keep their number; they are set aside so the link-text rule passes them by.
-  const strongLinks: string[] = [];
-  const marked = entry.replace(
-    /<a(\s[^>]*?)?\shref=(["'])S:([GH]\d+)\2([^>]*)>([\s\S]*?)<\/a>/g,
-    (_all, before: string | undefined, _q: string, id: string, after: string, text: string) => {
-      strongLinks.push(`<a${before ?? ''} href="${id}"${after}>${text}</a>`);
-      return `\u0000${strongLinks.length - 1}\u0000`;
-    },
-  );
-  const linked = linkTextAsHref(marked, 'both')
-    .replace(/\u0000(\d+)\u0000/g, (_all, i: string) => strongLinks[Number(i)])
-    .split('</heb>')
-    .join('</heb>&nbsp;');
-  return `<div>${applyHebrewGreekFonts(linked)}</div>`;
-}
-
-/** The verse references of a Thayer (verse) or BDB (ref) entry as links to themselves. */
-function referencesAsLinks(entry: string, tag: 'verse' | 'ref'): string {
-  const re = new RegExp(`<${tag}(?:\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'g');
-  return entry.replace(re, (_all, text: string) => `<a href="${attributeText(text)}">${text}</a>`);
-}
-
-const HTML_PAGE_HEAD = [
-  '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
-  '<style>',
-  "@font-face { src: url('file:///assets/fonts/NotoSerif-Regular.ttf'); }",
-  "@font-face { font-family: 'SBLHebrew'; src: url('file:///assets/fonts/SBL_Hbrw.ttf'); }",
-  "@font-face { font-family: 'Gentium'; src: url('file:///assets/fonts/Gentium.woff'); }",
-  'a { color: #2e85d7; text-decoration: none; }',
-  "* { font-family: 'Noto Serif'; font-weight: normal; }",
-  'a, b, p, span, div { font-size: 20px; font-weight: 500; }',
-  'b { font-weight: 600; }',
-  "heb { font-family: 'SBLHebrew'; font-size: 25px; line-height: 28px; }",
-  "greek { font-family: 'Gentium'; font-size: 22px; }",
-  '</style>',
-].join('\n');
-
-export function thayerOrBdbPage(entry: string, testament: Testament): string {
-  const body =
-    testament === 'nt'
-      ? referencesAsLinks(entry, 'verse')
-      : referencesAsLinks(entry, 'ref')
-          .replace(/<heb(\s[^>]*)?>/g, '<span dir="rtl">')
-          .split('</heb>')
-          .join('</span>');
-  return (
-    `<!DOCTYPE html>\n<html>\n<head>\n${HTML_PAGE_HEAD}\n</head>\n` +
-    `<body><div>${applyHebrewGreekFonts(body)}</div></body>\n</html>`
-  );
 }
 
 function htmlEntry(state: AppState, path: string): string | undefined {

@@ -104,11 +104,11 @@ describe('running a search', () => {
 
   test('an index the word search put under the version code serves the search', async () => {
     store.dispatch(appActions.updateVersion('kjv'));
-    const shared = { add: jest.fn(), searchCache: jest.fn(() => ['19:42:2']) };
+    const shared = { add: jest.fn(), search: jest.fn(async () => ['19:42:2']) };
     store.dispatch(appActions.addSearchIndex('kjv', shared));
     runSearch('living');
     await settle();
-    expect(shared.searchCache).toHaveBeenCalledWith('living', expect.anything());
+    expect(shared.search).toHaveBeenCalledWith('living');
     expect(shared.add).not.toHaveBeenCalled();
     expect(hits().all.map((hit) => hit.key)).toEqual(['Ps 42:2']);
   });
@@ -123,11 +123,13 @@ describe('running a search', () => {
     expect(search().searchIndexes).toEqual({});
     expect(store.getState().root.spinner).toBe(false);
     expect(alertBox).not.toHaveBeenCalled();
-    // The next search asks for the file again instead of keeping an empty index.
+    // The server does not have the file, so the next search does not ask for it again; it
+    // keeps no empty index either.
     const asked = server.requests.length;
     runSearch('God');
     await settle();
-    expect(server.requests.length).toBe(asked + 1);
+    expect(server.requests.length).toBe(asked);
+    expect(search().searchIndexes).toEqual({});
   });
 
   test.each([
@@ -151,7 +153,7 @@ describe('running a search', () => {
     store.dispatch(
       appActions.addSearchIndex('kjv', {
         add: jest.fn(),
-        searchCache: () => {
+        search: () => {
           throw new Error('broken index');
         },
       }),

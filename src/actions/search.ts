@@ -2,7 +2,9 @@
 // and the grouped results.
 import { getFullBibleContentPath } from '../data/ZOVAPI';
 import { debugLog } from '../platform/debugConsole';
-import { parseKeywords } from '../services/searchKeywords';
+import { startIndexBuilder } from '../platform/searchBuilder';
+import { loadSimplifyingConverter } from '../services/chinese';
+import { isChineseVersion, parseKeywords } from '../services/searchKeywords';
 import {
   buildFilterOptions,
   collectFullTextHits,
@@ -93,6 +95,8 @@ export function loadFullContents(): AppThunk<Promise<FetchOutcome>> {
 /** Builds or reuses the version's index, queries it and publishes the grouped hits. */
 export function setSearchResults(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The Chinese versions compare in simplified characters: the converter must be in first.
+    if (isChineseVersion(getState().searchModal.version)) await loadSimplifyingConverter();
     const { version, keyword, keywordArr, searchIndexes } = getState().searchModal;
     const table = cachedBibleTable(getState(), version);
     const key = fullTextIndexKey(version);
@@ -103,7 +107,7 @@ export function setSearchResults(): AppThunk<Promise<void>> {
       group: indexGroupOf(version),
       onBuilt: (builtKey, built) => dispatch(addSearchIndex(builtKey, built)),
     });
-    const ids = querySearchIndex(index, fullTextQueryText(keyword, version));
+    const ids = await querySearchIndex(index, fullTextQueryText(keyword, version));
     const hits = collectFullTextHits(ids, table, { version, keyword, keywordArr });
     dispatch(updateResultList(buildFilterOptions(hits, version)));
     dispatch(updateResultContent(hits));
@@ -119,6 +123,8 @@ export function doSearch(): AppThunk {
     const { keyword, version, bible } = getState().searchModal;
     if (!version || !bible || keyword.length === 0) return;
     dispatch(activateSpinner());
+    // The index builder gets ready during the wait, in case this version has no index yet.
+    if (!getState().searchModal.searchIndexes[fullTextIndexKey(version)]) startIndexBuilder();
     later(() => {
       void (async () => {
         try {

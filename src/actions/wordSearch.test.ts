@@ -160,11 +160,12 @@ describe('finding a number in tagged verses', () => {
     ['G3056', ['1:1:4']],
     ['G1063', ['1:1:4']],
     ['H725', []],
-  ])('%s is found in %j only', (strong, ids) => {
+  ])('%s is found in %j only', async (strong, ids) => {
     setup({});
     const index = createSearchIndex('word');
-    for (const [id, text] of indexDocuments(table)) index.add(id, text);
-    const found = querySearchIndex(index, ws.strongTag(strong));
+    const documents = indexDocuments(table);
+    documents.ids.forEach((id, i) => index.add(id, documents.texts[i]));
+    const found = await querySearchIndex(index, ws.strongTag(strong));
     // The index also answers a number written out as a word; the verse check drops it.
     expect(found).toEqual(expect.arrayContaining(ids));
     const hits = ws.groupHits(found, strong, table, table, 'kjv');
@@ -295,23 +296,30 @@ describe('running the search', () => {
     expect(hits.all[0].verseContent).toContain('בְּרֵאשִׁ֖ית<WH7225>');
   });
 
-  test('a number missing from its search file sends nothing and stops the spinner at once', async () => {
-    setup({ version: 'kjv', strongWord: 'H9999', bible: 'all' });
+  test('a number missing from its search file clears the earlier hits and stops the spinner at once', async () => {
+    setup({ version: 'kjv', strongWord: 'H7225', bible: 'all' });
+    await run(ws.wsDoSearch());
+    await jest.advanceTimersByTimeAsync(250);
+    expect(store.getState().lexiconsSearch.wordSearchData).toHaveProperty('all');
+    store.dispatch({ type: t.UPDATED_SELECTED_STRONG_WORD, payload: 'H9999' });
+    sent = [];
     await run(ws.wsDoSearch());
     expect(sent.map((a) => a.type)).toEqual([
       t.ACTIVATE_SPINNER,
       ...sent.slice(1, -1).map((a) => a.type),
       t.DEACTIVATE_SPINNER,
     ]);
-    expect(last(t.WS_SET_HEADER)).toBeUndefined();
-    expect(last(t.SET_WORD_SEARCH_CONTENT)).toBeUndefined();
+    const lex = store.getState().lexiconsSearch;
+    expect(lex.wsHeader).toEqual({ lexeme: undefined, strong: 'H9999', gloss: undefined });
+    expect(lex.wordSearchData).toEqual({});
+    expect(lex.filterContents).toEqual([{ label: 'All (0)', value: 'all' }]);
     expect(store.getState().root.spinner).toBe(false);
   });
 
   test('a search file that did not arrive is a failure too', async () => {
     setup({ version: 'kjv', strongWord: 'G3056', bible: 'all' }, 'en', [GRK_SEARCH]);
     await run(ws.wsDoSearch());
-    expect(last(t.SET_WORD_SEARCH_CONTENT)).toBeUndefined();
+    expect(last(t.SET_WORD_SEARCH_CONTENT)?.payload).toEqual({});
     expect(store.getState().root.spinner).toBe(false);
   });
 

@@ -125,6 +125,9 @@ export function groupHits(
   return hits;
 }
 
+/** The book filter before any hit: the start option. */
+const NO_HITS_FILTER: FilterOption[] = [{ label: 'All (0)', value: 'all' }];
+
 // The results' two actions; only the search sends them.
 const wsUpdateFilter = (options: FilterOption[]) => ({
   type: t.WS_UPDATE_FILTER,
@@ -158,7 +161,12 @@ export function setWordSearchContent(): AppThunk<Promise<boolean>> {
     // A row of the wrong shape (not a list of texts) counts as missing.
     const row = textList(rows && strongWord ? ownMember(rows.content, strongWord) : undefined);
     if (!row) {
+      // The hits of the number searched before must not stand under this one: the page shows
+      // this number's no-results notice instead.
       debugLog(`Word search: no search row for "${strongWord}".`);
+      dispatch(setWSHeader({ lexeme: undefined, strong: strongWord, gloss: undefined }));
+      dispatch(wsUpdateFilter(NO_HITS_FILTER));
+      dispatch(setWordSearchData({}));
       return false;
     }
     dispatch(setWSHeader(wordSearchHeader(row, strongWord, lang)));
@@ -173,7 +181,7 @@ export function setWordSearchContent(): AppThunk<Promise<boolean>> {
       group: 'word',
       onBuilt: (builtKey, built) => dispatch(addSearchIndex(builtKey, built)),
     });
-    const ids = querySearchIndex(index, strongTag(strongWord));
+    const ids = await querySearchIndex(index, strongTag(strongWord));
     const shown = tableOf(cache, getFullBibleContentPath(version));
     const hits = groupHits(ids, strongWord, tagged, shown, version);
 

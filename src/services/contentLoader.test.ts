@@ -178,21 +178,22 @@ describe('fetchData, single road', () => {
     expect(h.count(t.FETCH_SUCCESS)).toBe(1);
   });
 
+  // Each case has a path of its own: the loader remembers a 404 for the rest of the run.
   test.each([
-    ['an error status', { p: { ok: false, status: 404, data: 'Not found' } }, 'HTTP 404'],
-    ['a network failure', { p: new Error('Network request failed') }, 'Network request failed'],
-  ])('logs %s with its message, stores nothing, sets err', async (_name, answers, reason) => {
-    serve(answers);
+    ['an error status', 'p404', { ok: false, status: 404, data: 'Not found' }, 'HTTP 404'],
+    ['a network failure', 'p', new Error('Network request failed'), 'Network request failed'],
+  ])('logs %s with its message, stores nothing, sets err', async (_name, p, answer, reason) => {
+    serve({ [p]: answer });
     const h = harness();
-    await expect(h.run('p')).resolves.toBeUndefined();
+    await expect(h.run(p)).resolves.toBeUndefined();
     expect(h.cache()).toEqual({});
     expect(h.count(t.ADD_LOG)).toBe(1);
     const logs = h.state().root.logs;
-    expect(logs[0]).toContain(`:: Loading "p" failed: ${reason}`);
+    expect(logs[0]).toContain(`:: Loading "${p}" failed: ${reason}`);
     expect(logs[1]).toBe('='.repeat(22));
     expect(h.state().fetch).toMatchObject({
       isPending: false,
-      err: `Loading "p" failed: ${reason}`,
+      err: `Loading "${p}" failed: ${reason}`,
     });
     expect(h.count(t.FETCH_SUCCESS)).toBe(0);
   });
@@ -249,6 +250,27 @@ describe('fetchData, list road', () => {
     expect(alertBox.mock.calls[0][0]).toBe('XML parsing error: ');
     expect(h.cache()).toEqual({ one: { content: 1 }, three: { content: 3 } });
     expect(h.count(t.FETCH_SUCCESS)).toBe(2);
+  });
+
+  it('asks once for a path that the list names twice', async () => {
+    serve({ 'twice/a': ok({ content: 'a' }), 'twice/b': ok({ content: 'b' }) });
+    const h = harness();
+    await h.run(['twice/a', 'twice/b', 'twice/a']);
+    expect(requested()).toEqual(['twice/a', 'twice/b']);
+    expect(h.cache()['twice/a']).toEqual({ content: 'a' });
+  });
+
+  it('remembers a file the server does not have for the run, on either road', async () => {
+    serve({ 'gone/x': { ok: false, status: 404, data: 'Not found' }, 'gone/y': ok('y') });
+    const h = harness();
+    await h.run(['gone/x', 'gone/y']);
+    await h.run(['gone/x', 'gone/y']);
+    await h.run('gone/x');
+    // A second app state (a later screen's load) does not ask again either.
+    await harness().run(['gone/x']);
+    expect(requested()).toEqual(['gone/x', 'gone/y']);
+    expect(h.cache()).toEqual({ 'gone/y': 'y' });
+    expect(h.state().root.logs.filter((line) => line.includes('gone/x'))).toHaveLength(1);
   });
 
   it('requests a failed path again on a later call', async () => {

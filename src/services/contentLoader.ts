@@ -104,6 +104,10 @@ function failureReason(result: Settled): string {
 }
 
 export function createFetchData(deps: LoaderDeps) {
+  // Cache keys the server answered 404 for: a file it does not have is not asked for again in
+  // this run.
+  const missing = new Set<string>();
+
   /**
    * Loads one path (single road) or a list of paths (list road, requests sent together) into
    * the cache under prefix + path. Resolves with "Incorrect path" for the empty path.
@@ -121,13 +125,15 @@ export function createFetchData(deps: LoaderDeps) {
         dispatch(fetchError(message));
       };
 
-      // Cache first, then the shipped tables; true when the path still needs a request.
+      // Cache first, then the shipped tables; true when the path still needs a request. A path
+      // the server has already answered 404 for needs none.
       const serveLocally = async (path: string): Promise<boolean> => {
         const key = prefix + path;
         if (isCached(getState().root.cache, key)) {
           dispatch(fetchSuccess());
           return false;
         }
+        if (missing.has(key)) return false;
         const load = deps.findLocal(fileNameOf(path));
         if (!load) return true;
         try {
@@ -141,7 +147,9 @@ export function createFetchData(deps: LoaderDeps) {
 
       const request = async (path: string): Promise<Settled> => {
         try {
-          return { ok: true, answer: await deps.post(url, { fileurl: path }) };
+          const answer = await deps.post(url, { fileurl: path });
+          if (answer.status === 404) missing.add(prefix + path);
+          return { ok: true, answer };
         } catch (error) {
           return { ok: false, error };
         }
@@ -180,8 +188,9 @@ export function createFetchData(deps: LoaderDeps) {
         return undefined;
       }
 
+      // A path named twice in the list is asked for once.
       const pending: string[] = [];
-      for (const path of paths) {
+      for (const path of new Set(paths)) {
         if (path === '') continue;
         if (await serveLocally(path)) pending.push(path);
       }

@@ -1,3 +1,4 @@
+import { parseKeywords } from './searchKeywords';
 import {
   buildFilterOptions,
   buildSearchIndex,
@@ -62,19 +63,26 @@ describe('word index', () => {
     ['the tag of H5 is not the tag of H5315', '<WH5>', []],
   ])('%s', async (_name, query, expected) => {
     const index = await wordIndexOf(KJV);
-    expect(new Set(querySearchIndex(index, query))).toEqual(new Set(expected));
+    expect(new Set(await querySearchIndex(index, query))).toEqual(new Set(expected));
   });
 
-  test('pointed Hebrew words stay whole with their marks', async () => {
+  test('pointed Hebrew words stay whole; accents and points do not decide which verses answer', async () => {
     const index = await wordIndexOf({
-      '1': { '1': { '1': 'בָּרָ֣א<WH1254> אֱלֹהִ֑ים<WH430> אֵ֥ת<WH853>', '2': 'וְר֣וּחַ<WH7307> אֱלֹהִ֔ים<WH430>' } },
+      '1': {
+        '1': {
+          '1': 'בָּרָ֣א<WH1254> אֱלֹהִ֑ים<WH430> אֵ֥ת<WH853>',
+          '2': 'וְר֣וּחַ<WH7307> אֱלֹהִ֔ים<WH430>',
+          '3': 'וֵאלֹהִים',
+        },
+      },
     });
-    expect(querySearchIndex(index, 'אֱלֹהִ֑ים')).toEqual(['1:1:1']);
-    expect(querySearchIndex(index, 'אֱלֹהִים')).toEqual([]);
+    for (const query of ['אֱלֹהִ֑ים', 'אֱלֹהִים', 'אלהים']) {
+      expect(await querySearchIndex(index, query)).toEqual(['1:1:1', '1:1:2']);
+    }
   });
 
   test('a query of blanks answers nothing', async () => {
-    expect(querySearchIndex(await wordIndexOf(KJV), '   ')).toEqual([]);
+    expect(await querySearchIndex(await wordIndexOf(KJV), '   ')).toEqual([]);
   });
 });
 
@@ -96,7 +104,7 @@ describe('character index', () => {
     ['basic Latin text has no tokens', 'God loves', []],
   ])('%s', async (_name, query, expected) => {
     const index = await buildSearchIndex(CUV, 'character', { pause: async () => undefined });
-    expect(new Set(querySearchIndex(index, query))).toEqual(new Set(expected));
+    expect(new Set(await querySearchIndex(index, query))).toEqual(new Set(expected));
   });
 
   test('documents are stored in simplified characters, other texts unchanged', () => {
@@ -108,7 +116,7 @@ describe('character index', () => {
 describe('full-text hits', () => {
   test('a verse holding the phrase scores two, one holding its words apart scores one', async () => {
     const keywordArr = ['living soul', 'man'];
-    const ids = querySearchIndex(
+    const ids = await querySearchIndex(
       await wordIndexOf(KJV),
       fullTextQueryText('"living soul" man', 'kjv'),
     );
@@ -119,6 +127,35 @@ describe('full-text hits', () => {
     // A verse holding no keyword in its text (Strong tags aside) is dropped.
     const none = collectFullTextHits(['1:2:19'], KJV, { version: 'kjv', keyword: '', keywordArr });
     expect(none).toEqual({});
+  });
+
+  test.each([
+    ['kjv', 'LORD’s passover', '2:12:11'],
+    ['kjv', "LORD's passover", '2:12:11'],
+    ['kjv', "brother's", '1:4:9'],
+    ['kjv', '‘the LORD’s passover’', '2:12:11'],
+    // Standard order (vowel before dagesh), no accent; then without any point.
+    ['bhs', '\u05D1\u05B0\u05BC\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u05D9\u05EA', '1:1:1'],
+    ['bhs', 'בראשית', '1:1:1'],
+    ['bhs', 'אלהים ברא', '1:1:1'],
+    ['n1904', 'ηγαπησεν', '43:3:16'],
+    ['n1904', 'ἠγάπησεν', '43:3:16'],
+  ])('%s: "%s" finds its verse, shown as stored', async (version, keyword, id) => {
+    const table: BibleTable = {
+      '1': {
+        '1': { '1': 'בְּרֵאשִׁ֖ית<WH7225> בָּרָ֣א<WH1254> אֱלֹהִ֑ים<WH430>' },
+        '4': { '9': 'Where <i>is</i> Abel thy brother’s?' },
+      },
+      '2': { '12': { '11': 'it <i>is</i> the LORD’s passover.', '12': 'the LORD passover' } },
+      '43': { '3': { '16': 'Οὕτως γὰρ ἠγάπησεν ὁ θεὸς' } },
+    };
+    const index = await buildSearchIndex(table, 'word', { pause: async () => undefined });
+    const ids = await querySearchIndex(index, fullTextQueryText(keyword, version));
+    const keywordArr = parseKeywords(keyword, version);
+    const hits = collectFullTextHits(ids, table, { version, keyword, keywordArr });
+    expect(hits.all.map((hit) => `${hit.bible}:${hit.chapter}:${hit.verse}`)).toEqual([id]);
+    const [book, chapter, verse] = id.split(':');
+    expect(hits.all[0].verseContent).toBe(stripTags(table[book][chapter][verse] as string));
   });
 
   test('hits are grouped by book, tags removed, the same record under "all" and its book', () => {
@@ -216,7 +253,7 @@ describe('building and sharing indexes', () => {
     const pause = jest.fn(async () => undefined);
     const index = await buildSearchIndex(KJV, 'word', { sliceSize: 2, pause });
     expect(pause).toHaveBeenCalledTimes(2);
-    expect(querySearchIndex(index, 'Ramathaimzophim')).toEqual(['9:1:1']);
+    expect(await querySearchIndex(index, 'Ramathaimzophim')).toEqual(['9:1:1']);
   });
 
   test('an index held under the key is used as it is', async () => {
@@ -256,7 +293,7 @@ describe('building and sharing indexes', () => {
       group: 'word',
       onBuilt,
     });
-    expect(querySearchIndex(index, 'God')).toEqual([]);
+    expect(await querySearchIndex(index, 'God')).toEqual([]);
     expect(onBuilt).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,24 @@
 // The search indexes over whole-Bible text files and the result records built from their
 // answers. Shared by the full-text search and the word search by Strong's number.
-import { Index } from 'flexsearch';
-
 import { getBookAbbr } from '../data/BibleData';
+import { buildTextIndex } from '../platform/searchBuilder';
 import type { FilterOption } from '../store/types';
 import { toSimplified } from './chinese';
 import { isRecord, verseText } from './dataShapes';
+import { keywordCounter, protectApostrophes } from './searchFold';
 import { isChineseVersion } from './searchKeywords';
-import { containsAllWords, removeQuotes } from './textHelpers';
+import {
+  buildInSlices,
+  TextIndex,
+  type BuildOptions,
+  type IndexDocuments,
+  type IndexGroup,
+  type SearchIndex,
+} from './textIndex';
+import { removeQuotes } from './textHelpers';
 
-export type { FilterOption };
+export type { BuildOptions, FilterOption, IndexDocuments, IndexGroup, SearchIndex };
+export { characterTokens, simplifiedDocument } from './textIndex';
 
 /** One result row: a verse of the searched version. */
 export interface SearchHit {
@@ -30,18 +39,6 @@ export type HitsByBook = Record<string, SearchHit[]>;
 /** Book -> chapter -> verse -> verse markup, as the whole-Bible text files hold them. */
 export type BibleTable = Record<string, Record<string, Record<string, unknown>>>;
 
-/**
- * A character index gives each character outside the basic Latin range a token of its own; a
- * word index tokenises whole words, ignoring case.
- */
-export type IndexGroup = 'character' | 'word';
-
-/** A built index: documents added by verse identifier, queried with a text. */
-export interface SearchIndex {
-  add(id: string, text: string): unknown;
-  searchCache(query: string, options: { limit: number }): string[];
-}
-
 export const CHARACTER_INDEX_VERSIONS: readonly string[] = ['cuv', 'lct', 'cnet', 'krv', 'nkrv'];
 
 export function indexGroupOf(version: string): IndexGroup {
@@ -53,53 +50,15 @@ export function fullTextIndexKey(version: string): string {
   return version;
 }
 
-const BASIC_LATIN = /[\u0000-\u007F]/g;
-// Words are runs of letters, digits and combining marks, so pointed Hebrew and accented Greek
-// words stay whole.
-const WORD_SEPARATORS = /[^\p{L}\p{N}\p{M}]+/u;
-
-/** The tokens a character index makes of a text (documents and queries alike). */
-export function characterTokens(text: string): string[] {
-  return Array.from(text.replace(BASIC_LATIN, ''));
+/** Creates an empty index with the settings of its group, filled on the main thread. */
+export function createSearchIndex(group: IndexGroup): TextIndex {
+  return new TextIndex(group);
 }
-
-/** Creates an empty index with the settings of its group. */
-export function createSearchIndex(group: IndexGroup): SearchIndex {
-  if (group === 'character') {
-    return new Index({
-      tokenize: 'strict',
-      resolution: 9,
-      cache: true,
-      encode: characterTokens,
-    }) as unknown as SearchIndex;
-  }
-  return new Index({
-    tokenize: 'strict',
-    resolution: 9,
-    cache: true,
-    encoder: {
-      normalize: (text: string) => text.toLowerCase(),
-      split: WORD_SEPARATORS,
-      numeric: false,
-      dedupe: false,
-    },
-  }) as unknown as SearchIndex;
-}
-
-// Enough for every verse of any version: a query is never cut short.
-const NO_LIMIT = 1_000_000;
 
 /** The identifiers of the verses that hold every token of the query, in the index's order. */
-export function querySearchIndex(index: SearchIndex, query: string): string[] {
+export async function querySearchIndex(index: SearchIndex, query: string): Promise<string[]> {
   if (query.trim() === '') return [];
-  return index.searchCache(query, { limit: NO_LIMIT });
-}
-
-const HAN = /[\u2E80-\u9FFF\uF900-\uFAFF]|[\uD840-\uD87F][\uDC00-\uDFFF]/;
-
-/** The text in simplified characters; a text without Chinese characters is left as it is. */
-export function simplifiedDocument(text: string): string {
-  return HAN.test(text) ? toSimplified(text) : text;
+  return index.search(query);
 }
 
 /** Verse markup as text: a tokenised verse gives its token texts joined; a damaged one "". */
@@ -114,55 +73,32 @@ export function stripTags(markup: string): string {
   return markup.replace(/<[^>]*>/g, '');
 }
 
-/** Every verse of a table as [identifier, document], books, chapters and verses in order. */
-export function indexDocuments(
-  table: BibleTable,
-  toDocument: (markup: string) => string = simplifiedDocument,
-): [string, string][] {
-  const documents: [string, string][] = [];
-  if (!isRecord(table)) return documents;
+/** Every verse of a table: identifiers and markup, books, chapters and verses in order. */
+export function indexDocuments(table: BibleTable): IndexDocuments {
+  const ids: string[] = [];
+  const texts: string[] = [];
+  if (!isRecord(table)) return { ids, texts };
   for (const [book, chapters] of Object.entries(table)) {
     if (!isRecord(chapters)) continue;
     for (const [chapter, verses] of Object.entries(chapters)) {
       if (!isRecord(verses)) continue;
       for (const [verse, text] of Object.entries(verses)) {
-        documents.push([`${book}:${chapter}:${verse}`, toDocument(verseMarkup(text))]);
+        ids.push(`${book}:${chapter}:${verse}`);
+        texts.push(verseMarkup(text));
       }
     }
   }
-  return documents;
+  return { ids, texts };
 }
 
-export interface BuildOptions {
-  /** Verses added before the builder lets the event loop run. */
-  sliceSize?: number;
-  /** How the builder yields between slices. */
-  pause?: () => Promise<void>;
-  /** Document text of a verse's markup; simplified Chinese by default. */
-  toDocument?: (markup: string) => string;
-}
-
-export const DEFAULT_SLICE_SIZE = 1500;
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * Builds an index over every verse of a table. The verses go in slices with a pause between
- * them, so a whole Bible does not hold the screen for the length of the build.
- */
-export async function buildSearchIndex(
+/** Builds an index over every verse of a table, where the platform builds it best. */
+export function buildSearchIndex(
   table: BibleTable,
   group: IndexGroup,
-  options: BuildOptions = {},
+  options?: BuildOptions,
 ): Promise<SearchIndex> {
-  const { sliceSize = DEFAULT_SLICE_SIZE, pause = nextTurn, toDocument } = options;
-  const index = createSearchIndex(group);
-  const documents = indexDocuments(table, toDocument);
-  for (let start = 0; start < documents.length; start += sliceSize) {
-    if (start > 0) await pause();
-    const end = Math.min(start + sliceSize, documents.length);
-    for (let i = start; i < end; i++) index.add(documents[i][0], documents[i][1]);
-  }
-  return index;
+  const documents = indexDocuments(table);
+  return options ? buildInSlices(documents, group, options) : buildTextIndex(documents, group);
 }
 
 // Builds under way, by index key, so two searches of one key share one build.
@@ -244,15 +180,19 @@ export interface FullTextQuery {
   keywordArr: readonly string[];
 }
 
-/** The query text: quotes removed; in simplified characters for the Chinese versions. */
+/**
+ * The query text: quotes removed (an apostrophe inside a word is a letter, not a quote); in
+ * simplified characters for the Chinese versions.
+ */
 export function fullTextQueryText(keyword: string, version: string): string {
-  const bare = removeQuotes(keyword);
+  const bare = removeQuotes(protectApostrophes(keyword));
   return isChineseVersion(version) ? toSimplified(bare) : bare;
 }
 
 /**
  * Scores the verses that the index answered and groups them by book. A verse scores the
- * number of keywords it holds (ignoring case); a verse holding none is dropped. The Chinese
+ * number of keywords it holds, each compared in its folded form (case, apostrophes, mark order
+ * and the marks a keyword leaves out are ignored); a verse holding none is dropped. The Chinese
  * versions compare in simplified characters on both sides, as the index does, so a keyword
  * typed in either script counts.
  */
@@ -264,10 +204,11 @@ export function collectFullTextHits(
   const hits: HitsByBook = {};
   const chinese = isChineseVersion(query.version);
   const words = chinese ? query.keywordArr.map((word) => toSimplified(word)) : query.keywordArr;
+  const count = keywordCounter(words);
   for (const id of ids) {
     const [bible, chapter, verse] = splitVerseId(id);
     const verseContent = stripTags(verseMarkup(table[bible]?.[chapter]?.[verse]));
-    const score = containsAllWords(chinese ? toSimplified(verseContent) : verseContent, words);
+    const score = count(chinese ? toSimplified(verseContent) : verseContent);
     if (score === 0) continue;
     addHit(hits, {
       key: hitKey(query.version, bible, chapter, verse),

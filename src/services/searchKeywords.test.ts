@@ -14,6 +14,9 @@ describe('parseKeywords', () => {
     ['a lone Chinese quote mark is a keyword', '神」', 'lct', ['神', '」']],
     ['Korean versions split at blanks', '하나님이 세상을', 'krv', ['하나님이', '세상을']],
     ['Hebrew words stay whole', 'בָּרָ֣א אֱלֹהִ֑ים', 'bhs', ['בָּרָ֣א', 'אֱלֹהִ֑ים']],
+    ['an apostrophe inside a word is a letter', 'LORD’s passover', 'kjv', ["LORD's", 'passover']],
+    ['also inside a quoted phrase', '‘the LORD’s passover’', 'kjv', ["the LORD's passover"]],
+    ['a quote after a word is no apostrophe', "‘go’ brother's", 'kjv', ['go', "brother's"]],
   ])('%s', (_name, text, version, expected) => {
     expect(parseKeywords(text, version)).toEqual(expected);
   });

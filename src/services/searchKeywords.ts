@@ -1,5 +1,6 @@
 // Splitting a typed search text into the keyword list of the full-text search.
 import { constants } from '../data/constants';
+import { protectApostrophes } from './searchFold';
 
 /** Opening and closing marks of quoted phrases, taken out in this order. */
 export const QUOTE_PAIRS: readonly (readonly [open: string, close: string])[] = [
@@ -21,12 +22,13 @@ export function isChineseVersion(version: string): boolean {
 
 /**
  * The keyword list of a search text: quoted phrases first (marks removed, inner blanks kept),
+ * an apostrophe between two letters being a letter of its word ("LORD’s"), not a quote,
  * then the rest split into single characters (Chinese versions, whitespace dropped) or into
  * words at blanks (every other version). Empty entries are dropped.
  */
 export function parseKeywords(text: string, version: string): string[] {
   const keywords: string[] = [];
-  let rest = text;
+  let rest = protectApostrophes(text);
   for (const [open, close] of QUOTE_PAIRS) {
     const o = escapeForRegExp(open);
     const c = escapeForRegExp(close);

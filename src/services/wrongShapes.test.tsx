@@ -20,6 +20,7 @@ import { cachedBibleTable } from '../actions/search';
 import { setWordSearchContent } from '../actions/wordSearch';
 import { getContentPath, getFullBibleContentPath, ZOVAPI } from '../data/ZOVAPI';
 import { VerseRow } from '../screens/reader/VerseRow';
+import * as t from '../store/actionTypes';
 import type { AppState } from '../store/types';
 import { makeState } from '../testing/exampleData';
 import { makeReaderStore } from '../testing/readerData';
@@ -262,7 +263,7 @@ const READERS: ReaderCase[] = [
     read: (file) => {
       const state = makeState({ cache: { [KJV_WHOLE]: file } });
       const table = cachedBibleTable(state, 'kjv');
-      const ids = indexDocuments(table).map(([id]) => id);
+      const { ids } = indexDocuments(table);
       return {
         hasText: holdsVerse(dataTable(file)),
         hits: collectFullTextHits(ids, table, { version: 'kjv', keyword: 'x', keywordArr: ['x'] }),
@@ -285,7 +286,19 @@ const READERS: ReaderCase[] = [
         (found) => ({ found, sent }),
       );
     },
-    isNoData: (outcome) => expect(outcome).toEqual({ found: false, sent: [] }),
+    // No hits: the list, the filter and the header are cleared of any earlier number's.
+    isNoData: (outcome) =>
+      expect(outcome).toEqual({
+        found: false,
+        sent: [
+          {
+            type: t.WS_SET_HEADER,
+            payload: { lexeme: undefined, strong: 'H1', gloss: undefined },
+          },
+          { type: t.WS_UPDATE_FILTER, payload: [{ label: 'All (0)', value: 'all' }] },
+          { type: t.SET_WORD_SEARCH_CONTENT, payload: {} },
+        ],
+      }),
   },
   ...LEXICON_SETTERS.map(([name, build, badEntry]): ReaderCase => ({
     name: `lexicon files: a damaged ${name} file stores nothing`,

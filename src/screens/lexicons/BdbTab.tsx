@@ -7,6 +7,7 @@ import { LexiconWebView } from '../../platform/lexiconWebView';
 import { handleChinese } from '../../services/chinese';
 import type { AppState } from '../../store/types';
 import { translate } from '../../strings/uiStrings';
+import { contentServerOrigin, imagesOnlyFrom } from './htmlPages';
 import { bdbLink, decodeLinkAddress } from './lexiconLinks';
 import { LexiconPage, NoData } from './LexiconPage';
 import { useVersePopup, VersePopup } from './VersePopup';
@@ -27,7 +28,7 @@ export function BdbTab() {
       {page !== undefined ? (
         <LexiconWebView
           testID="bdb-page-entry"
-          html={handleChinese(lang, page)}
+          html={imagesOnlyFrom(contentServerOrigin(), handleChinese(lang, page))}
           onLinkPress={onLinkPress}
         />
       ) : (

@@ -169,10 +169,16 @@ export function WordSearch() {
 
       {header.lexeme && header.gloss ? (
         <View testID="ws-header" style={styles.header}>
-          <Text style={lexemeFont}>{header.lexeme}</Text>
-          <Text style={styles.headerText}>{` ${header.strong ?? ''}, `}</Text>
-          <Text style={chinese ? { ...globStyle.chnFont, fontSize: 20 } : styles.headerText}>
-            {gloss}
+          {/* One text, so a long gloss wraps onto further lines instead of being cut off. */}
+          <Text style={styles.headerText}>
+            <Text style={lexemeFont}>{header.lexeme}</Text>
+            {` ${header.strong ?? ''}, `}
+            <Text
+              testID="ws-header-gloss"
+              style={chinese ? { ...globStyle.chnFont, fontSize: 20 } : styles.headerText}
+            >
+              {gloss}
+            </Text>
           </Text>
         </View>
       ) : null}

@@ -3,11 +3,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { constants } from '../../data/constants';
 import { createAppStore } from '../../store/store';
 import type { LexiconsSearchSlice } from '../../store/types';
 import { makeState } from '../../testing/exampleData';
 import { BdbTab } from './BdbTab';
 import { BdagTab, LctTab } from './HtmlEntryPage';
+import { imagesOnlyFrom } from './htmlPages';
 import { LexicalInfoTab } from './LexicalInfoTab';
 import { LexiconsTabBar } from './LexiconsTabBar';
 import { StrongTab } from './StrongTab';
@@ -142,6 +144,19 @@ describe('HTML lexicon pages', () => {
     expect(stopped).toBe(false);
     expect(popup).toHaveBeenCalledWith(9, '2', '3');
     expect(screen.getByTestId('verse-popup-heading')).toHaveTextContent('1 Sam 2:3-5');
+  });
+
+  test('the BDB page loads images from the content server only', () => {
+    const page = '<!DOCTYPE html>\n<html>\n<head>\n<style></style>\n</head>\n<body></body></html>';
+    show(<BdbTab />, { strongWord: 'H7225', bdbData: { H7225: page } });
+    const html = String(screen.getByTestId('bdb-page-entry').props.source.html);
+    const origin = new URL(constants.BASE_URL).origin;
+    const rule = `<meta http-equiv="Content-Security-Policy" content="img-src ${origin}">`;
+    // First in the head, so nothing of the entry comes before it.
+    expect(html).toBe(page.replace('<head>\n', `<head>\n${rule}\n`));
+    expect(imagesOnlyFrom(undefined, '<p>x</p>')).toBe(
+      `<meta http-equiv="Content-Security-Policy" content="img-src 'none'"><p>x</p>`,
+    );
   });
 
   test('a BDAG Strong link opens that number’s lexicons', () => {

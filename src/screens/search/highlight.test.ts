@@ -45,6 +45,26 @@ describe('highlightRuns', () => {
       ],
     ],
     ['an empty text', '', ['a'], []],
+    [
+      'a possessive typed with the straight apostrophe',
+      'the LORD’s passover',
+      ["LORD's"],
+      [
+        ['the ', false],
+        ['LORD’s', true],
+        [' passover', false],
+      ],
+    ],
+    [
+      'an unpointed Hebrew word marks the stored word, accents and points kept',
+      'וַיֹּ֥אמֶר אֱלֹהִ֖ים יְהִ֣י',
+      ['אלהים'],
+      [
+        ['וַיֹּ֥אמֶר ', false],
+        ['אֱלֹהִ֖ים', true],
+        [' יְהִ֣י', false],
+      ],
+    ],
   ])('%s', (_name, text, words, expected) => {
     expect(highlightRuns(text, words).map((run) => [run.text, run.highlighted])).toEqual(expected);
   });

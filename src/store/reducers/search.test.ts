@@ -54,9 +54,14 @@ describe('searchModal', () => {
       { keyword: '', shouldDoSearch: false, contents: {} },
     ],
     [
-      'UPDATE_VERSION keeps the earlier hits',
+      'UPDATE_VERSION to another version clears the hits of the earlier one',
       { type: t.UPDATE_VERSION, payload: 'bhs' },
-      { version: 'bhs', shouldDoSearch: false },
+      { version: 'bhs', shouldDoSearch: false, contents: {} },
+    ],
+    [
+      'UPDATE_VERSION to the version searched keeps its hits',
+      { type: t.UPDATE_VERSION, payload: 'kjv' },
+      { version: 'kjv', shouldDoSearch: false },
     ],
     ['UPDATE_BIBLE', { type: t.UPDATE_BIBLE, payload: 'all' }, { bible: 'all' }],
     [

@@ -32,8 +32,12 @@ export function searchModalReducer(
       return { ...state, keyword: String(a.payload ?? ''), keywordArr: a.keywordArr ?? [] };
     case t.CLEAR_SEARCH_OPTIONS:
       return { ...state, keyword: '', shouldDoSearch: false, contents: {} };
-    case t.UPDATE_VERSION:
-      return { ...state, version: String(a.payload ?? ''), shouldDoSearch: false };
+    case t.UPDATE_VERSION: {
+      // Hits of another version must not stay listed: a tap would open them in this one.
+      const version = String(a.payload ?? '');
+      const contents = version === state.version ? state.contents : {};
+      return { ...state, version, shouldDoSearch: false, contents };
+    }
     case t.UPDATE_BIBLE:
       return { ...state, bible: String(a.payload ?? '') };
     case t.UPDATE_SEARCH_OPTIONS: {

@@ -12,7 +12,7 @@ export const wordSearchStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: -65,
   },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  header: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 4 },
   headerText: { fontFamily: 'NotoSerif-Regular', fontSize: 20 },
   list: { flex: 1 },
   notice: { padding: 15, fontFamily: 'NotoSerif-Regular', fontSize: 16, color: '#666' },
