@@ -1,5 +1,5 @@
 const appIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|immer|react-redux|redux|redux-thunk|reselect|@reduxjs|@sanar|opencc-js|fast-xml-parser|strnum|flexsearch))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|immer|react-redux|redux|redux-thunk|reselect|@reduxjs|@sanar|opencc-js|fast-xml-parser|strnum))';
 
 // Tests of the web faces themselves (`x.web.test.ts`) run in the web project only.
 const webFaceTests = '\\.web\\.test\\.[jt]sx?$';
