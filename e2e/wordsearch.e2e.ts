@@ -137,13 +137,15 @@ test.describe('word search by Strong number', () => {
   test('a long gloss wraps in the header; a number the search file lacks clears the list', async ({
     page,
   }) => {
-    // The search file as served, less the row of θεός: its word search has no rows to show.
+    // The search file as served, less the row of θεός (its word search has no rows to show)
+    // and with Strong's own long gloss for ἀγαπάω in place of its short KJV rendering.
     await page.route('**/tavorsen/api/json_loader.php', async (route) => {
       const asked = (route.request().postDataJSON() as { fileurl: string }).fileurl;
       if (!asked.endsWith('Lexicon_SearchGreek.txt')) return route.continue();
       const answer = await route.fetch();
-      const file = (await answer.json()) as { content: Record<string, unknown> };
+      const file = (await answer.json()) as { content: Record<string, unknown[]> };
       delete file.content.G2316;
+      file.content.G25[1] = 'to love (in a social or moral sense)';
       await route.fulfill({ response: answer, json: file });
     });
     await seedPosition(page, { lang: 'en', version: 'kjv', bible: 43, chapter: 3, verse: 16 });
