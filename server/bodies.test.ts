@@ -1,20 +1,9 @@
 import zlib from 'node:zlib';
 
-import { MAX_BODY_BYTES, startServer, type RunningServer } from './app';
-import { exchange, makeScratchRoot, rawPost, type ScratchRoot } from './testing';
+import { MAX_BODY_BYTES } from './app';
+import { exchange, rawPost, scratchServerForFile } from './testing';
 
-let scratch: ScratchRoot;
-let server: RunningServer;
-
-beforeAll(async () => {
-  scratch = makeScratchRoot();
-  server = await startServer({ dataRoot: scratch.root, logger: false, port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-  scratch.cleanup();
-});
+const served = scratchServerForFile();
 
 const request = (fileurl: string): Buffer => Buffer.from(JSON.stringify({ fileurl }));
 const oversized = request(`data/${'a/'.repeat(MAX_BODY_BYTES)}x`);
@@ -68,7 +57,7 @@ describe('compressed request bodies', () => {
     ['invalid brotli', post('br', Buffer.from([0xff, 0xff, 0xff, 0xff])), 400, 'bad request'],
     ['an unknown encoding', post('zstd', validGzip), 415, 'unsupported encoding'],
   ])('%s is answered and the connection closed', async (_name, bytes, status, error) => {
-    const answer = await exchange(server.url, bytes);
+    const answer = await exchange(served.server.url, bytes);
     expect(answer.text.slice(0, 12)).toBe(`HTTP/1.1 ${status}`);
     expect(answer.text).toContain(`{"error":"${error}"}`);
     expect(answer.closed).toBe(true);
@@ -79,7 +68,7 @@ describe('compressed request bodies', () => {
     ['br', zlib.brotliCompressSync(request('data/bibles/tiny_1.txt'))],
     ['identity', request('data/bibles/tiny_1.txt')],
   ])('a small %s body is still read', async (encoding, body) => {
-    const answer = await exchange(server.url, post(encoding, body, { connection: 'close' }));
+    const answer = await exchange(served.server.url, post(encoding, body, { connection: 'close' }));
     expect(answer.text.slice(0, 12)).toBe('HTTP/1.1 200');
     expect(answer.text).toContain('"content"');
   });
@@ -87,7 +76,10 @@ describe('compressed request bodies', () => {
   test('a hundred bombs at once are all answered and closed', async () => {
     const answers = await Promise.all(
       Array.from({ length: 100 }, (_, i) =>
-        exchange(server.url, i % 2 ? post('br', brotliBomb) : post('gzip', Buffer.from('x'))),
+        exchange(
+          served.server.url,
+          i % 2 ? post('br', brotliBomb) : post('gzip', Buffer.from('x')),
+        ),
       ),
     );
     const open = answers.filter((a) => !a.closed || !a.text.startsWith('HTTP/1.1 400'));

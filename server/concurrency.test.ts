@@ -3,27 +3,15 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { startServer, type RunningServer } from './app';
-import { load, makeScratchRoot, type ScratchRoot } from './testing';
+import { load, scratchServerForFile } from './testing';
 
 const REQUESTS = 1000;
 
-let scratch: ScratchRoot;
-let server: RunningServer;
-
-beforeAll(async () => {
-  scratch = makeScratchRoot();
-  server = await startServer({ dataRoot: scratch.root, logger: false, port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-  scratch.cleanup();
-});
+const served = scratchServerForFile();
 
 test(`${REQUESTS} requests at once, each on its own connection, all answered correctly`, async () => {
   const files = ['data/bibles/tiny_1.txt', 'data/bibles/genesis_1.txt', 'data/words/tiny.txt'];
-  const expected = files.map((name) => readFileSync(path.join(scratch.root, name)));
+  const expected = files.map((name) => readFileSync(path.join(served.scratch.root, name)));
   const agent = new http.Agent({ keepAlive: false, maxSockets: REQUESTS });
   try {
     const outcomes = await Promise.allSettled(
@@ -31,7 +19,7 @@ test(`${REQUESTS} requests at once, each on its own connection, all answered cor
         const which = i % files.length;
         const gzip = i % 2 === 0;
         const answer = await load(
-          server.url,
+          served.server.url,
           files[which],
           gzip ? { 'accept-encoding': 'gzip' } : {},
           agent,

@@ -15,7 +15,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { LOADER_PATH } from './app';
+import { LOADER_PATH, startServer, type RunningServer } from './app';
 
 export const FIXTURE_ROOT = path.join(__dirname, '..', 'test', 'fixtures', 'root');
 
@@ -189,4 +189,23 @@ export function rawPost(headers: Record<string, string | number>, body: Buffer):
   const lines = [`POST ${LOADER_PATH} HTTP/1.1`, 'Host: 127.0.0.1'];
   for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
   return Buffer.concat([Buffer.from(`${lines.join('\r\n')}\r\n\r\n`), body]);
+}
+
+export type ScratchServer = { scratch: ScratchRoot; server: RunningServer };
+
+/**
+ * A content server over a fresh scratch root for the tests of one file: started before them,
+ * closed and removed after. Read its fields inside the tests, once they have been set.
+ */
+export function scratchServerForFile(): ScratchServer {
+  const served = {} as ScratchServer;
+  beforeAll(async () => {
+    served.scratch = makeScratchRoot();
+    served.server = await startServer({ dataRoot: served.scratch.root, logger: false, port: 0 });
+  });
+  afterAll(async () => {
+    await served.server.close();
+    served.scratch.cleanup();
+  });
+  return served;
 }
