@@ -19,6 +19,10 @@ export const PATHS = {
   otOteEnglish: 'data/words/interlinear/Words_OT_BHS_EN_%s.txt',
   otEtoEnglish: 'data/words/interlinear/Words_OT_EN-BHS_%s.txt',
   ntEtoEnglish: 'data/words/interlinear/Words_NT_EN-OGNT_%s.txt',
+  /** Folder of the word tables. */
+  wordsDir: 'data/words/',
+  /** Word tree of an Old Testament book in English word order. */
+  wordTree: 'data/words/words/Words_OT_OHB_%s.txt',
 } as const;
 
 export function fill(template: string, value: string | number): string {

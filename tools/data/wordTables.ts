@@ -1,0 +1,87 @@
+import { fill, PATHS } from './paths';
+import type { Sources } from './sources';
+import { transliterateAll } from './transliterate';
+import { finishXlit, XLIT_SCHEMA } from './wordForms';
+import { buildWordData, FILES, libraryForms, type WordData } from './words';
+import { removeTemplateFiles, writeJson } from './write';
+
+/**
+ * The build step of the Old Testament word data: the seven word tables and the word tree of
+ * every book. The tables and the Genesis tree go into the data root and into the app's own
+ * generated folder, from which they ship with the app; the other trees are served.
+ */
+
+/** Numbers glossed by the divine name itself. */
+const DIVINE = new Set(['H3068', 'H3069']);
+
+/**
+ * A gloss in the word tables' grammar: ASCII letters, blanks, hyphens, commas, parentheses and
+ * brackets, at most five words; "I" is "i", and a word in capitals other than "YHWH" is written
+ * with a capital initial only ("LORD" → "Lord"). An empty gloss is "[uncertain]".
+ */
+export function plainGloss(text: string): string {
+  const words = text
+    .replace(/[^A-Za-z ,()[\]-]/g, ' ')
+    .replace(/\s*,\s*/g, ', ')
+    .replace(/\s+/g, ' ')
+    .replace(/^[ ,-]+|[ ,-]+$/g, '')
+    .split(' ')
+    .filter((w) => w !== '')
+    .slice(0, 5)
+    .map((w) =>
+      w === 'I' ? 'i' : /^[A-Z]{2,}$/.test(w) && w !== 'YHWH' ? w[0] + w.slice(1).toLowerCase() : w,
+    )
+    .join(' ')
+    .replace(/,$/, '');
+  return words === '' ? '[uncertain]' : words;
+}
+
+export function wordGloss(rule: (strong: string) => string): (strong: string) => string {
+  return (strong) => (DIVINE.has(strong) ? 'YHWH' : plainGloss(rule(strong)));
+}
+
+export async function wordData(
+  sources: Sources,
+  engorg: (key: string) => string[],
+): Promise<WordData | undefined> {
+  const kjv = sources.taggedKjv();
+  if (!kjv) return undefined;
+  const { verses } = sources.wlc();
+  const dictionary = sources.hebrew();
+  const forms = libraryForms(verses, dictionary);
+  const xlit = await transliterateAll(forms, undefined, XLIT_SCHEMA);
+  return buildWordData({
+    wlc: verses,
+    kjv,
+    engorg,
+    dictionary,
+    glossOf: wordGloss((strong) => sources.glosses().gloss(strong)),
+    library: (form) => xlit.get(form) ?? '',
+    finish: finishXlit,
+  });
+}
+
+/** The app's module of a shipped file: "Words_OT_BHS_Gloss.txt" → "Words_OT_BHS_Gloss.json". */
+export function appFile(name: string): string {
+  return name.replace(/^.*\//, '').replace(/\.txt$/, '.json');
+}
+
+export function writeWordData(root: string, appDir: string | undefined, data: WordData): string {
+  removeTemplateFiles(root, PATHS.wordTree);
+  for (const [book, tree] of data.trees) {
+    writeJson(root, fill(PATHS.wordTree, book), tree);
+  }
+  for (const [name, table] of Object.entries(data.tables)) {
+    writeJson(root, `${PATHS.wordsDir}${name}`, table);
+  }
+  if (appDir) {
+    for (const [name, table] of Object.entries(data.tables))
+      writeJson(appDir, appFile(name), table);
+    const genesis = data.trees.get(1);
+    if (genesis) writeJson(appDir, appFile(fill(PATHS.wordTree, 1)), genesis);
+  }
+  const sizes = Object.values(FILES)
+    .map((f) => `${data.tables[f].content ? Object.keys(data.tables[f].content).length : 0}`)
+    .join('/');
+  return `${data.trees.size} word trees, tables of ${sizes} ids`;
+}
