@@ -9,6 +9,8 @@ import { fill, PATHS } from './paths';
 import { packageVersion, Sources, sourceFiles } from './sources';
 import { readStamp, writeStamp, type Stamp } from './stamp';
 import { buildVersificationTables } from './versification';
+import { appFile, wordData, writeWordData } from './wordTables';
+import { FILES } from './words';
 
 /**
  * Builds the content server's data root from the open sources: the KJV (tagged with Strong's
@@ -32,13 +34,21 @@ function builderFingerprint(): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-export type BuildOptions = { out: string; force?: boolean; log?: (line: string) => void };
+export type BuildOptions = {
+  out: string;
+  /** Folder of the tables that ship with the app; none are written without it. */
+  appDir?: string;
+  force?: boolean;
+  log?: (line: string) => void;
+};
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
+/** The git-ignored folder from which the app imports its shipped tables. */
+export const APP_TABLES_DIR = path.join(REPO_ROOT, 'src/data/local/generated');
 
 type Step = {
   name: string;
-  /** Files whose presence shows the step has run. */
+  /** Files whose presence shows the step has run: data-root paths, or absolute ones. */
   outputs: string[];
   inputs: string[];
   run: (root: string) => string | Promise<string>;
@@ -115,6 +125,25 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       inputs: [morphhb, strongs, translit, kjvPkg, sword],
       run: (r) => buildInterlinear(r, sources, engorg(), log),
     },
+    {
+      name: 'words',
+      outputs: sources.sword
+        ? [fill(PATHS.wordTree, 1), fill(PATHS.wordTree, 39), PATHS.wordsDir + FILES.gloss].concat(
+            opts.appDir
+              ? [FILES.gloss, fill(PATHS.wordTree, 1)].map((f) =>
+                  path.join(opts.appDir as string, appFile(f)),
+                )
+              : [],
+          )
+        : [],
+      inputs: [morphhb, strongs, translit, sword, opts.appDir ? 'app' : 'no-app'],
+      run: async (r) => {
+        const data = await wordData(sources, engorg());
+        return data
+          ? writeWordData(r, opts.appDir, data)
+          : 'no word data without the tagged KJV (the English order comes from it)';
+      },
+    },
   ];
 
   const old = readStamp(root);
@@ -125,7 +154,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     const done =
       fresh &&
       old?.steps[step.name] === fingerprint &&
-      step.outputs.every((f) => existsSync(path.join(root, f)));
+      step.outputs.every((f) => existsSync(path.isAbsolute(f) ? f : path.join(root, f)));
     if (done) {
       log(`${step.name}: up to date`);
       stamp.steps[step.name] = fingerprint;
@@ -143,7 +172,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
 }
 
 function parseArgs(argv: string[]): BuildOptions {
-  const opts: BuildOptions = { out: path.join(REPO_ROOT, 'data-root') };
+  const opts: BuildOptions = { out: path.join(REPO_ROOT, 'data-root'), appDir: APP_TABLES_DIR };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--force') opts.force = true;

@@ -20,6 +20,7 @@ import { ChapterToolbar } from './ChapterToolbar';
 import { VersionHeader } from './VersionHeader';
 import { VersionsMenu } from './VersionsMenu';
 import { VerseRow } from './VerseRow';
+import { TooltipModal } from './TooltipModal';
 import { sortVerseKeys } from './verseText';
 
 const LOAD_DELAY_MS = 250;
@@ -60,6 +61,7 @@ export function BiblePane() {
         <Text testID="no-data" style={contentsStyles.warning}>
           {NO_DATA_NOTICE}
         </Text>
+        <TooltipModal />
       </View>
     );
   }
@@ -97,6 +99,7 @@ export function BiblePane() {
             ))
           : null}
       </ScrollView>
+      <TooltipModal />
     </View>
   );
 }
