@@ -326,6 +326,8 @@ describe('loadStrongContent', () => {
     navigateTo = jest.fn();
     jest.doMock('../platform/http', () => ({ httpPost: server.post }));
     jest.doMock('../app/navigation', () => ({ navigateTo }));
+    // The lexicons come from the fake server here, not from the tables shipped with the app.
+    jest.doMock('../data/local/lexiconNames', () => ({ LEXICON_TABLE_NAMES: [] }));
     jest.isolateModules(() => {
       appActions = jest.requireActual<typeof import('./index')>('./index').appActions;
       store = makeStore();

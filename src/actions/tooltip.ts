@@ -73,8 +73,7 @@ export function mapTooltipWord(
     const tuples = verseTuples(state, paths[0], verse);
     if (!tuples) return false;
     const tuple = tuples.filter((t) => Array.isArray(t) && t[1] === strong).pop() as
-      | unknown[]
-      | undefined;
+      unknown[] | undefined;
     const id = (place: number): string => (tuple ? String(tuple[place]) : '');
     const ot = testamentOf(Number(state.root.bible)) === 'ot';
     const ownGloss = ot && lexiconLang(state.root.lang) === 'en';

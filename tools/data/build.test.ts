@@ -37,6 +37,7 @@ type Json = { content: Record<string, unknown> };
 
 describe('the built data root', () => {
   let root: string;
+  let appTables: string;
   let log: string[];
   const read = (rel: string): Json => JSON.parse(readFileSync(path.join(root, rel), 'utf8'));
   const verse = (rel: string, b: string, c: string, v: string): unknown =>
@@ -44,10 +45,14 @@ describe('the built data root', () => {
 
   beforeAll(async () => {
     root = mkdtempSync(path.join(os.tmpdir(), 'data-root-'));
+    appTables = mkdtempSync(path.join(os.tmpdir(), 'app-tables-'));
     log = [];
-    await buildDataRoot({ out: root, log: (l) => log.push(l) });
+    await buildDataRoot({ out: root, appTables, log: (l) => log.push(l) });
   }, 240000);
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  afterAll(() => {
+    rmSync(root, { recursive: true, force: true });
+    rmSync(appTables, { recursive: true, force: true });
+  });
 
   test('holds only files of the versions and word sets that have an open source', () => {
     const allowed = [
@@ -245,7 +250,7 @@ describe('the built data root', () => {
       '',
       '',
       LOGOS,
-      'something said (including the thought)',
+      sword ? 'word' : 'something said',
       '',
       'G3056',
     ]);
@@ -293,14 +298,14 @@ describe('the built data root', () => {
     expect(index.G2717).toBeUndefined();
     expect(read('data/words/Lexicon_SearchHebrew.txt').content.H7225).toEqual([
       RESHIT,
-      'first',
+      sword ? 'beginning' : 'first',
       '',
       '',
       '',
     ]);
     expect(read('data/words/Lexicon_SearchGreek.txt').content.G3056).toEqual([
       LOGOS,
-      'something said (including the thought)',
+      sword ? 'word' : 'something said',
       '',
       '',
       '',
@@ -311,11 +316,11 @@ describe('the built data root', () => {
     const file = path.join(root, 'data/kjv.txt');
     const before = statSync(file).mtimeMs;
     const second: string[] = [];
-    await buildDataRoot({ out: root, log: (l) => second.push(l) });
-    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(6);
+    await buildDataRoot({ out: root, appTables, log: (l) => second.push(l) });
+    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(7);
     expect(second.some((l) => l.endsWith(': building'))).toBe(false);
     expect(statSync(file).mtimeMs).toBe(before);
-    expect(log.filter((l) => l.endsWith(': building'))).toHaveLength(6);
+    expect(log.filter((l) => l.endsWith(': building'))).toHaveLength(7);
   }, 60000);
 });
 

@@ -5,19 +5,32 @@ import path from 'path';
 import { buildBhs, buildKjv } from './bibles';
 import { buildInterlinear } from './interlinear';
 import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
+import {
+  APP_TABLES_DIR,
+  appTableFile,
+  LEXICON_TABLES,
+  lexiconTables,
+  writeAppTables,
+} from './localTables';
+import { wordData, writeWordData } from './wordTables';
+import { FILES } from './words';
 import { fill, PATHS } from './paths';
 import { packageVersion, Sources, sourceFiles } from './sources';
 import { readStamp, writeStamp, type Stamp } from './stamp';
 import { buildVersificationTables } from './versification';
-import { appFile, wordData, writeWordData } from './wordTables';
-import { FILES } from './words';
 
 /**
  * Builds the content server's data root from the open sources: the KJV (tagged with Strong's
  * numbers when the SWORD KJV module is installed), the Leningrad Codex with OSHB lemmas and
  * morphology, and Strong's dictionaries. Versions and lexicons without an open source get no file.
  *
- *   npx tsx tools/data/build.ts [--out DIR] [--force]
+ * It also writes the tables that ship inside the app (the custom lexicons, the Strong's Hebrew
+ * dictionary and the cognates table) into `src/data/local/generated/` (`--app-tables DIR`
+ * elsewhere): generated, git-ignored, never committed; see `localTables.ts`. `npm test`,
+ * `npm run export` and `npm start` run this builder first, and it skips every step that is up
+ * to date.
+ *
+ *   npx tsx tools/data/build.ts [--out DIR] [--app-tables DIR] [--force]
  */
 
 /** Raised when a change to the builder changes what it writes. */
@@ -36,19 +49,17 @@ function builderFingerprint(): string {
 
 export type BuildOptions = {
   out: string;
-  /** Folder of the tables that ship with the app; none are written without it. */
-  appDir?: string;
+  /** Where the app's own tables go; the app's sources by default. */
+  appTables?: string;
   force?: boolean;
   log?: (line: string) => void;
 };
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
-/** The git-ignored folder from which the app imports its shipped tables. */
-export const APP_TABLES_DIR = path.join(REPO_ROOT, 'src/data/local/generated');
 
 type Step = {
   name: string;
-  /** Files whose presence shows the step has run: data-root paths, or absolute ones. */
+  /** Files whose presence shows the step has run (relative to the data root, or absolute). */
   outputs: string[];
   inputs: string[];
   run: (root: string) => string | Promise<string>;
@@ -58,6 +69,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const root = path.resolve(opts.out);
   mkdirSync(root, { recursive: true });
+  const appTables = path.resolve(opts.appTables ?? path.join(REPO_ROOT, APP_TABLES_DIR));
   const started = Date.now();
 
   const sources = Sources.detect(sourceFiles(REPO_ROOT));
@@ -118,6 +130,12 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       run: (r) => buildLexicons(r, sources),
     },
     {
+      name: 'app-lexicon-tables',
+      outputs: LEXICON_TABLES.map((name) => path.join(appTables, appTableFile(name))),
+      inputs: [strongs, sword, appTables],
+      run: () => writeAppTables(appTables, lexiconTables(sources)),
+    },
+    {
       name: 'interlinear',
       outputs: [fill(PATHS.otOteLeading, '1.1'), fill(PATHS.otOteEnglish, '39.3')].concat(
         sources.sword ? [fill(PATHS.otEtoEnglish, '1.1'), fill(PATHS.ntEtoEnglish, '66.22')] : [],
@@ -129,18 +147,14 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       name: 'words',
       outputs: sources.sword
         ? [fill(PATHS.wordTree, 1), fill(PATHS.wordTree, 39), PATHS.wordsDir + FILES.gloss].concat(
-            opts.appDir
-              ? [FILES.gloss, fill(PATHS.wordTree, 1)].map((f) =>
-                  path.join(opts.appDir as string, appFile(f)),
-                )
-              : [],
+            [FILES.gloss, 'Words_OT_OHB_1.txt'].map((f) => path.join(appTables, appTableFile(f))),
           )
         : [],
-      inputs: [morphhb, strongs, translit, sword, opts.appDir ? 'app' : 'no-app'],
+      inputs: [morphhb, strongs, translit, sword, appTables],
       run: async (r) => {
         const data = await wordData(sources, engorg());
         return data
-          ? writeWordData(r, opts.appDir, data)
+          ? writeWordData(r, appTables, data)
           : 'no word data without the tagged KJV (the English order comes from it)';
       },
     },
@@ -154,7 +168,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     const done =
       fresh &&
       old?.steps[step.name] === fingerprint &&
-      step.outputs.every((f) => existsSync(path.isAbsolute(f) ? f : path.join(root, f)));
+      step.outputs.every((f) => existsSync(path.resolve(root, f)));
     if (done) {
       log(`${step.name}: up to date`);
       stamp.steps[step.name] = fingerprint;
@@ -172,13 +186,19 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
 }
 
 function parseArgs(argv: string[]): BuildOptions {
-  const opts: BuildOptions = { out: path.join(REPO_ROOT, 'data-root'), appDir: APP_TABLES_DIR };
+  const opts: BuildOptions = { out: path.join(REPO_ROOT, 'data-root') };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--force') opts.force = true;
     else if (a === '--out' && i + 1 < argv.length) opts.out = argv[++i];
     else if (a.startsWith('--out=')) opts.out = a.slice('--out='.length);
-    else throw new Error(`Unknown argument ${a}. Usage: build.ts [--out DIR] [--force]`);
+    else if (a === '--app-tables' && i + 1 < argv.length) opts.appTables = argv[++i];
+    else if (a.startsWith('--app-tables=')) opts.appTables = a.slice('--app-tables='.length);
+    else {
+      throw new Error(
+        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--app-tables DIR] [--force]`,
+      );
+    }
   }
   return opts;
 }

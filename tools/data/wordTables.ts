@@ -1,3 +1,6 @@
+import path from 'path';
+
+import { appTableFile } from './localTables';
 import { fill, PATHS } from './paths';
 import type { Sources } from './sources';
 import { transliterateAll } from './transliterate';
@@ -61,12 +64,7 @@ export async function wordData(
   });
 }
 
-/** The app's module of a shipped file: "Words_OT_BHS_Gloss.txt" → "Words_OT_BHS_Gloss.json". */
-export function appFile(name: string): string {
-  return name.replace(/^.*\//, '').replace(/\.txt$/, '.json');
-}
-
-export function writeWordData(root: string, appDir: string | undefined, data: WordData): string {
+export function writeWordData(root: string, appDir: string, data: WordData): string {
   removeTemplateFiles(root, PATHS.wordTree);
   for (const [book, tree] of data.trees) {
     writeJson(root, fill(PATHS.wordTree, book), tree);
@@ -76,9 +74,9 @@ export function writeWordData(root: string, appDir: string | undefined, data: Wo
   }
   if (appDir) {
     for (const [name, table] of Object.entries(data.tables))
-      writeJson(appDir, appFile(name), table);
+      writeJson(appDir, appTableFile(name), table);
     const genesis = data.trees.get(1);
-    if (genesis) writeJson(appDir, appFile(fill(PATHS.wordTree, 1)), genesis);
+    if (genesis) writeJson(appDir, appTableFile(path.basename(fill(PATHS.wordTree, 1))), genesis);
   }
   const sizes = Object.values(FILES)
     .map((f) => `${data.tables[f].content ? Object.keys(data.tables[f].content).length : 0}`)
