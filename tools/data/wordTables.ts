@@ -14,8 +14,17 @@ import { removeTemplateFiles, writeJson } from './write';
  * generated folder, from which they ship with the app; the other trees are served.
  */
 
-/** Numbers glossed by the divine name itself. */
-const DIVINE = new Set(['H3068', 'H3069']);
+/**
+ * Numbers whose gloss names the word itself or its role rather than a KJV rendering: the divine
+ * name, the object marker and the relative particle, which the KJV leaves untranslated or
+ * renders by whatever the sentence needs.
+ */
+const FIXED_GLOSSES: Record<string, string> = {
+  H3068: 'YHWH',
+  H3069: 'YHWH',
+  H853: '[object marker]',
+  H834: '[relative]',
+};
 
 /**
  * A gloss in the word tables' grammar: ASCII letters, blanks, hyphens, commas, parentheses and
@@ -40,7 +49,7 @@ export function plainGloss(text: string): string {
 }
 
 export function wordGloss(rule: (strong: string) => string): (strong: string) => string {
-  return (strong) => (DIVINE.has(strong) ? 'YHWH' : plainGloss(rule(strong)));
+  return (strong) => FIXED_GLOSSES[strong] ?? plainGloss(rule(strong));
 }
 
 export async function wordData(
@@ -72,12 +81,10 @@ export function writeWordData(root: string, appDir: string, data: WordData): str
   for (const [name, table] of Object.entries(data.tables)) {
     writeJson(root, `${PATHS.wordsDir}${name}`, table);
   }
-  if (appDir) {
-    for (const [name, table] of Object.entries(data.tables))
-      writeJson(appDir, appTableFile(name), table);
-    const genesis = data.trees.get(1);
-    if (genesis) writeJson(appDir, appTableFile(path.basename(fill(PATHS.wordTree, 1))), genesis);
-  }
+  for (const [name, table] of Object.entries(data.tables))
+    writeJson(appDir, appTableFile(name), table);
+  const genesis = data.trees.get(1);
+  if (genesis) writeJson(appDir, appTableFile(path.basename(fill(PATHS.wordTree, 1))), genesis);
   const sizes = Object.values(FILES)
     .map((f) => `${data.tables[f].content ? Object.keys(data.tables[f].content).length : 0}`)
     .join('/');
