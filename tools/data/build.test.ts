@@ -7,6 +7,7 @@ import { buildKjv } from './bibles';
 import { buildDataRoot } from './build';
 import { Sources, sourceFiles } from './sources';
 import { findKjvModule } from './sword';
+import { surfaceForm } from './wordForms';
 
 const repo = path.resolve(__dirname, '../..');
 const sword = findKjvModule();
@@ -63,7 +64,13 @@ describe('the built data root', () => {
       /^data\/bibles\/bhs_([1-9]|[1-3]\d)\.txt$/,
       /^data\/words\/(strongsgreek|StrongHebrewG|Lexicon_Index_SL|Lexicon_SearchHebrew|Lexicon_SearchGreek)\.txt$/,
       /^data\/words\/interlinear\/Words_OT_BHS(_EN)?_\d+\.\d+\.txt$/,
-      ...(sword ? [/^data\/words\/interlinear\/Words_(OT_EN-BHS|NT_EN-OGNT)_\d+\.\d+\.txt$/] : []),
+      ...(sword
+        ? [
+            /^data\/words\/interlinear\/Words_(OT_EN-BHS|NT_EN-OGNT)_\d+\.\d+\.txt$/,
+            /^data\/words\/words\/Words_OT_OHB_([1-9]|[1-3]\d)\.txt$/,
+            /^data\/words\/Words_OT_(BHS_(Gloss|Lexeme|Morph_EN|MorphTooltip_EN|Surface)|OHB_(Xlit|ENIT))\.txt$/,
+          ]
+        : []),
     ];
     const files: string[] = [];
     const walk = (dir: string): void => {
@@ -226,21 +233,44 @@ describe('the built data root', () => {
 
   withSword('English-order interlinear: KJV words with their Hebrew or Greek source', () => {
     const gen = read('data/words/interlinear/Words_OT_EN-BHS_1.1.txt').content['1'] as string[][];
-    expect(gen[0]).toEqual([
-      'In the beginning',
-      BERESHIT,
-      'bərēʾšît',
-      RESHIT,
-      'beginning',
-      'Hebrew: Preposition / Noun, feminine, singular, absolute',
-      'H7225',
+    // Read off the Genesis word tree: the prefixes that an English word renders are rows of
+    // their own, in the word tables' forms.
+    expect(gen.slice(0, 2)).toEqual([
+      [
+        'In',
+        '\u05D1\u05BC\u05B0',
+        'b\u0115'.normalize('NFD'),
+        '\u05D1\u05BC\u05B0',
+        'in',
+        'PREPosition',
+        'H9003',
+      ],
+      [
+        'the beginning',
+        '\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u0596\u05D9\u05EA',
+        'r\u0113\u0161\u00EEt'.normalize('NFD'),
+        RESHIT,
+        'beginning',
+        'noun, feminine, singular',
+        'H7225',
+      ],
     ]);
-    expect(gen.map((w) => w[6])).toEqual(['H7225', 'H430', 'H1254', 'H8064', 'H853', 'H776']);
+    expect(gen.map((w) => w[6])).toEqual([
+      'H9003',
+      'H7225',
+      'H430',
+      'H1254',
+      'H9009',
+      'H8064',
+      'H9000',
+      'H9009',
+      'H776',
+    ]);
     // English Joel 2:28 is Hebrew 3:1: its words come from the Hebrew verse
     const joel = read('data/words/interlinear/Words_OT_EN-BHS_29.2.txt').content[
       '28'
     ] as string[][];
-    expect(joel.find((w) => w[6] === 'H8210')?.[1]).toBe(ESHPOKH);
+    expect(joel.find((w) => w[6] === 'H8210')?.[1]).toBe(surfaceForm(ESHPOKH));
     // no Greek text: surface, transliteration and morphology stay empty
     const john = read('data/words/interlinear/Words_NT_EN-OGNT_43.1.txt').content[
       '1'
@@ -317,10 +347,10 @@ describe('the built data root', () => {
     const before = statSync(file).mtimeMs;
     const second: string[] = [];
     await buildDataRoot({ out: root, appTables, log: (l) => second.push(l) });
-    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(7);
+    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(8);
     expect(second.some((l) => l.endsWith(': building'))).toBe(false);
     expect(statSync(file).mtimeMs).toBe(before);
-    expect(log.filter((l) => l.endsWith(': building'))).toHaveLength(7);
+    expect(log.filter((l) => l.endsWith(': building'))).toHaveLength(8);
   }, 60000);
 });
 

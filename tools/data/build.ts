@@ -98,6 +98,10 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     return (key) => tables.engorg[key] ?? [key];
   };
 
+  // One word pipeline for the word tables and the English-order interlinear files.
+  let wordsRun: ReturnType<typeof wordData> | undefined;
+  const words = (): ReturnType<typeof wordData> => (wordsRun ??= wordData(sources, engorg()));
+
   const steps: Step[] = [
     {
       name: 'kjv',
@@ -141,7 +145,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
         sources.sword ? [fill(PATHS.otEtoEnglish, '1.1'), fill(PATHS.ntEtoEnglish, '66.22')] : [],
       ),
       inputs: [morphhb, strongs, translit, kjvPkg, sword],
-      run: (r) => buildInterlinear(r, sources, engorg(), log),
+      run: async (r) => buildInterlinear(r, sources, engorg(), log, await words()),
     },
     {
       name: 'words',
@@ -152,7 +156,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
         : [],
       inputs: [morphhb, strongs, translit, sword, appTables],
       run: async (r) => {
-        const data = await wordData(sources, engorg());
+        const data = await words();
         return data
           ? writeWordData(r, appTables, data)
           : 'no word data without the tagged KJV (the English order comes from it)';

@@ -48,6 +48,10 @@ export type Token = {
   xlit: string;
   /** A prefix that may be a word of the English order of its own. */
   peel?: 'and' | 'the' | 'in' | 'to';
+  /** The WLC word it belongs to, "book.chapter.verse#index"; set with the verse. */
+  word?: string;
+  /** The gloss of its lexeme; set once all words are read. */
+  gloss?: string;
 };
 
 export type WordTokens = { prefixes: Token[]; main?: Token; strong: string | undefined };
@@ -459,9 +463,15 @@ export function buildWordData(input: WordInputs): WordData {
   const verseTokens = new Map<string, WordTokens[]>();
   const all: Token[] = [];
   for (const v of input.wlc) {
+    const key = `${v.book}.${v.chapter}.${v.verse}`;
     const ws = wlcWords(v).map((w) => tokenize(w, dictionary));
-    verseTokens.set(`${v.book}.${v.chapter}.${v.verse}`, ws);
-    for (const w of ws) all.push(...w.prefixes, ...(w.main ? [w.main] : []));
+    verseTokens.set(key, ws);
+    ws.forEach((w, i) => {
+      for (const t of [...w.prefixes, ...(w.main ? [w.main] : [])]) {
+        t.word = `${key}#${i}`;
+        all.push(t);
+      }
+    });
   }
   transliterateTokens(all, input.library, input.finish);
 
@@ -492,6 +502,7 @@ export function buildWordData(input: WordInputs): WordData {
     enit: new Map<string, number>(),
   };
   for (const t of all) {
+    t.gloss = lexemeGloss.get(t.lexeme) ?? '';
     count(counts.surface, t.surface);
     count(counts.gloss, lexemeGloss.get(t.lexeme) ?? '');
     count(counts.morph, t.morph);
