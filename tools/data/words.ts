@@ -1,3 +1,4 @@
+import type { LexiconHeader } from './customLexicons';
 import { englishRows, pairByStrong } from './interlinear';
 import type { HebrewEntry } from './strongsHebrew';
 import type { KjvPart, TaggedVerse } from './sword';
@@ -56,26 +57,13 @@ export type Token = {
 
 export type WordTokens = { prefixes: Token[]; main?: Token; strong: string | undefined };
 
-export type WordTableFile = {
-  version: string;
-  schema: string;
-  total: number;
-  source: string;
-  desc: string;
-  fields: Record<string, string>;
-  content: Record<string, string>;
-};
+/** A word table: the data file header of the shipped tables, then id → text. */
+export type WordTableFile = LexiconHeader & { content: Record<string, string> };
 
 export type WordIdTuple = [number, string, number, number, number, number, number];
 
-export type WordTreeFile = {
-  version: string;
+export type WordTreeFile = LexiconHeader & {
   strong: true;
-  schema: string;
-  total: number;
-  source: string;
-  desc: string;
-  fields: Record<string, string>;
   content: Record<string, Record<string, Record<string, WordIdTuple[]>>>;
 };
 
