@@ -1,10 +1,12 @@
 // `npm run bench`: prints speed and memory figures of the content pipeline and the size of
-// the web app's start-up bundle. It asserts nothing.
+// the web app's start-up bundle, and the build time and size of the open data's files. It
+// asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { benchBrowser } from './browser';
+import { benchOpenData } from './openData';
 import { benchPipeline } from './pipeline';
 import { benchSearch } from './search';
 
@@ -45,6 +47,7 @@ async function main() {
     await server.close();
   }
   await benchSearch(dataRoot);
+  await benchOpenData(repo);
   printBundleSizes();
   const mem = process.memoryUsage();
   console.log(

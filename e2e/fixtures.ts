@@ -43,3 +43,47 @@ export async function seedPosition(page: Page, states: Record<string, unknown>) 
     localStorage.setItem('orven_states', value);
   }, JSON.stringify(states));
 }
+
+const dataRoot = () => process.env.E2E_DATA_ROOT ?? path.resolve(__dirname, '..', 'data-root');
+const webRoot = () => process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist');
+
+/** Whether the demo data holds the Berean Standard Bible (built from the open data sets). */
+export function hasBsb(): boolean {
+  return fs.existsSync(path.join(dataRoot(), 'data', 'bsb.txt'));
+}
+
+/** Whether the demo data holds the Open Greek New Testament and its Greek-order interlinear. */
+export function hasOgnt(): boolean {
+  return (
+    fs.existsSync(path.join(dataRoot(), 'data', 'ognt.txt')) &&
+    fs.existsSync(path.join(dataRoot(), 'data', 'words', 'interlinear', 'Words_NT_OGNT_43.1.txt'))
+  );
+}
+
+/** The start version that the web export was built with (written by `npm run export`). */
+export function exportStartVersion(): string | undefined {
+  const file = path.join(webRoot(), 'start-version.txt');
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').trim() : undefined;
+}
+
+/**
+ * For journeys written against the KJV: the app starts in kjv at Genesis 1:1 whatever the
+ * build's start version. Only an empty storage is seeded, so a reload keeps what the app stored.
+ */
+export async function startInKjv(page: Page) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('orven_states') === null) {
+      localStorage.setItem(
+        'orven_states',
+        JSON.stringify({
+          lang: 'en',
+          version: 'kjv',
+          bible: '1',
+          chapter: 1,
+          verse: 1,
+          offsetY: 0,
+        }),
+      );
+    }
+  });
+}

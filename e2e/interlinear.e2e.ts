@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, startInKjv, test } from './fixtures';
 
 const dataRoot = process.env.E2E_DATA_ROOT ?? path.resolve(__dirname, '..', 'data-root');
 const WORDS = 'data/words/interlinear';
@@ -32,6 +32,7 @@ const MOVING = 'rgb(102, 102, 102)';
 const STATIC = 'rgb(236, 236, 236)';
 
 async function openReader(page: Page) {
+  await startInKjv(page);
   await page.goto('/');
   await expect(page.getByTestId('spinner')).toHaveCount(0);
 }

@@ -96,7 +96,7 @@ test.describe("Strong's lexicon pages", () => {
   }) => {
     test.skip(!hasTaggedKjv(), "needs the KJV with Strong's numbers (Debian's sword-text-kjv)");
     await openPane(page, 40);
-    // The Greek text has only the English-order interlinear here.
+    // The English order: the KJV words with their Strong's numbers.
     await page.getByTestId('tab-interlinear_sort').click();
     await spinnerGone(page);
     await expect(

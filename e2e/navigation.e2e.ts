@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, startInKjv, test } from './fixtures';
 
 const GENESIS_1_3 = 'And God said, Let there be light: and there was light.';
 const JOHN_3_16 = 'For God so loved the world';
 const SELECTED = 'rgb(175, 190, 218)';
 
 async function openReader(page: Page) {
+  await startInKjv(page);
   await page.goto('/');
   await expect(page.getByTestId('verse-line-1-text')).toBeVisible();
   await expect(page.getByTestId('spinner')).toHaveCount(0);

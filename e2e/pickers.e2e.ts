@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, exportStartVersion, startInKjv, test } from './fixtures';
 
 async function openReader(page: Page) {
+  await startInKjv(page);
   await page.goto('/');
   await expect(page.getByTestId('spinner')).toHaveCount(0);
 }
@@ -64,6 +65,13 @@ async function recentOrder(page: Page): Promise<string[]> {
   return seen.sort((a, b) => a.y - b.y).map((r) => r.code);
 }
 
+/**
+ * The build's start version stays last in the recent list of a reader who starts in kjv (the
+ * list starts with it); a build that starts in kjv adds nothing.
+ */
+const startVersion = exportStartVersion() ?? 'kjv';
+const STARTED_IN = startVersion === 'kjv' ? [] : [startVersion];
+
 const weightOf = (label: Locator) =>
   label.evaluate((el) => getComputedStyle(el).fontWeight).then(Number);
 
@@ -87,7 +95,7 @@ test.describe('versions picker', () => {
 
     await page.getByTestId('version-title').click();
     await expect(page.getByTestId('versions-screen')).toBeVisible();
-    await expect.poll(() => recentOrder(page)).toEqual(['kjv', 'bhs', 'leb']);
+    await expect.poll(() => recentOrder(page)).toEqual(['kjv', 'bhs', 'leb', ...STARTED_IN]);
     const leb = page.getByTestId('recent-version-leb');
     expect(await weightOf(leb.getByText('Lexham English Bible (LEB)'))).toBeLessThan(600);
 
@@ -98,13 +106,13 @@ test.describe('versions picker', () => {
       .toBeGreaterThanOrEqual(700);
 
     await dragAbove(page, leb, page.getByTestId('recent-version-kjv'));
-    await expect.poll(() => recentOrder(page)).toEqual(['leb', 'kjv', 'bhs']);
+    await expect.poll(() => recentOrder(page)).toEqual(['leb', 'kjv', 'bhs', ...STARTED_IN]);
     await dragAbove(
       page,
       page.getByTestId('recent-version-bhs'),
       page.getByTestId('recent-version-kjv'),
     );
-    await expect.poll(() => recentOrder(page)).toEqual(['leb', 'bhs', 'kjv']);
+    await expect.poll(() => recentOrder(page)).toEqual(['leb', 'bhs', 'kjv', ...STARTED_IN]);
 
     await page.getByTestId('versions-done').click();
     await expect(page.getByTestId('versions-screen')).toHaveCount(0);
@@ -121,13 +129,13 @@ test.describe('versions picker', () => {
     await openReader(page);
     await page.getByTestId('tab-set-comparison').click();
     await page.getByTestId('version-title').click();
-    await expect.poll(() => recentOrder(page)).toEqual(['kjv', 'bhs']);
+    await expect.poll(() => recentOrder(page)).toEqual(['kjv', 'bhs', ...STARTED_IN]);
     await touchDragAbove(
       page,
       page.getByTestId('recent-version-bhs'),
       page.getByTestId('recent-version-kjv'),
     );
-    await expect.poll(() => recentOrder(page)).toEqual(['bhs', 'kjv']);
+    await expect.poll(() => recentOrder(page)).toEqual(['bhs', 'kjv', ...STARTED_IN]);
     // The drag changed neither the selection nor the reading version.
     await page.getByTestId('versions-done').click();
     await expect(page.getByTestId('version-title')).toHaveText('King James Version');

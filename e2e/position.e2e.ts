@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPosition, setVisibility, test } from './fixtures';
+import { expect, seedPosition, setVisibility, startInKjv, test } from './fixtures';
 
 const title = (page: Page) => page.getByTestId('chapter-title');
 const spinnerGone = (page: Page) => expect(page.getByTestId('spinner')).toHaveCount(0);
@@ -9,6 +9,7 @@ test.describe('reading position', () => {
   test('the position stored on going to the background comes back after a reload', async ({
     page,
   }) => {
+    await startInKjv(page);
     await page.goto('/');
     await spinnerGone(page);
     await expect(title(page)).toHaveText(/Genesis 1/);
@@ -42,7 +43,7 @@ test.describe('reading position', () => {
     });
     await seedPosition(page, {
       lang: 'en',
-      version: 'bsb',
+      version: 'leb',
       bible: '1',
       chapter: 1,
       verse: 1,

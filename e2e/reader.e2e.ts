@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, seedPosition, test } from './fixtures';
+import { expect, seedPosition, startInKjv, test } from './fixtures';
 
 const GENESIS_1_1 = 'In the beginning God created the heaven and the earth.';
 const GENESIS_2_1 = 'Thus the heavens and the earth were finished, and all the host of them.';
@@ -8,6 +8,7 @@ const SELECTED = 'rgb(175, 190, 218)';
 const HEBREW = /^[\u0590-\u05FF\s]+$/;
 
 async function openReader(page: Page) {
+  await startInKjv(page);
   await page.goto('/');
   await expect(page.getByTestId('spinner')).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, startInKjv, test } from './fixtures';
 
 const MARKED = 'rgb(175, 190, 218)';
 const HIGHLIGHT = 'rgb(255, 223, 140)';
@@ -14,6 +14,7 @@ async function openSearch(page: Page) {
   page.on('dialog', (dialog) => {
     throw new Error(`unexpected dialog: ${dialog.message()}`);
   });
+  await startInKjv(page);
   await page.goto('/');
   await expect(page.getByTestId('verse-line-1-text')).toBeVisible();
   await expect(page.getByTestId('spinner')).toHaveCount(0);
@@ -117,7 +118,7 @@ test.describe('full-text search', () => {
 
   test('a version without data ends quietly with its notice', async ({ page }) => {
     await openSearch(page);
-    await pickVersion(page, 'bsb');
+    await pickVersion(page, 'leb');
     await search(page, 'God');
     await expect(page.getByTestId('search-notice')).toHaveText(
       'No data available for this Bible version.',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hasTaggedKjv, test } from './fixtures';
+import { expect, hasTaggedKjv, startInKjv, test } from './fixtures';
 
 const MARKED = 'rgb(175, 190, 218)';
 const HIGHLIGHT = 'rgb(255, 223, 140)';
@@ -17,6 +17,7 @@ async function openLexicons(page: Page) {
   page.on('dialog', (dialog) => {
     throw new Error(`unexpected dialog: ${dialog.message()}`);
   });
+  await startInKjv(page);
   await page.goto('/');
   await expect(page.getByTestId('verse-line-1-text')).toBeVisible();
   await expect(page.getByTestId('spinner')).toHaveCount(0);

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
+import { exportedStartVersion, startVersion } from './startVersion';
 
 const repo = path.resolve(__dirname, '..');
 const dist = path.join(repo, 'dist');
@@ -17,9 +18,12 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-function webExportIsCurrent(): boolean {
+function webExportIsCurrent(dataRoot: string): boolean {
   const index = path.join(dist, 'index.html');
   if (!fs.existsSync(index)) return false;
+  // A data root that gained or lost the BSB changes the start version of the build.
+  const wanted = process.env.EXPO_PUBLIC_DEFAULT_VERSION?.trim() || startVersion(repo, dataRoot);
+  if (exportedStartVersion(dist) !== wanted) return false;
   const built = fs.statSync(index).mtimeMs;
   const sources = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
   return sources.every((s) => newestMtime(path.join(repo, s)) <= built);
@@ -30,7 +34,7 @@ async function main() {
   const { buildDataRoot } = await import('./data/build');
   await buildDataRoot({ out: dataRoot, log: (line: string) => console.log(line) });
 
-  if (!webExportIsCurrent()) {
+  if (!webExportIsCurrent(dataRoot)) {
     console.log('Building the web app...');
     const run = spawnSync('npm', ['run', '--silent', 'export'], { cwd: repo, stdio: 'inherit' });
     if (run.status !== 0) process.exit(run.status ?? 1);

@@ -128,7 +128,7 @@ withData('the word tooltip', () => {
 
   test.each([
     ['a verse the tree lacks', 1, 1, 99],
-    ['a book whose tree the server lacks', 40, 1, 1],
+    ['a book whose tree the server lacks', 67, 1, 1],
   ])('%s: the spinner goes off and the tooltip stays closed', async (_, book, chapter, verse) => {
     setup(book, chapter);
     await store.dispatch(appActions.showTooltipWordInfo('w', 'H1', verse));
@@ -136,6 +136,32 @@ withData('the word tooltip', () => {
     expect(root().tooltipModalVisible).toBe(false);
     expect(root().spinner).toBe(false);
     expect(root().word).toBeUndefined();
+  });
+});
+
+const hasGreekWords = existsSync(path.join(dataRoot, 'data/words/words/Words_NT_OGNT_43.txt'));
+(built && hasGreekWords ? describe : describe.skip)('the word tooltip on a Greek word', () => {
+  test('John 1:1 "Logos": the tree and tables of the server, the gloss of the shipped lexicon', async () => {
+    setup(43, 1);
+    await store.dispatch(appActions.showTooltipWordInfo('Λόγος', 'G3056', 1));
+    expect(requests).toEqual([
+      'data/words/words/Words_NT_OGNT_43.txt',
+      'data/words/Words_NT_OGNT_Lexeme.txt',
+      'data/words/Words_NT_OGNT_Xlit.txt',
+      'data/words/Words_NT_OGNT_MorphTooltip_EN.txt',
+    ]);
+    const lexicon = JSON.parse(
+      readFileSync(path.join(repo, 'src/data/local/generated/Lexicon_CustomGreek_En.json'), 'utf8'),
+    );
+    expect(tooltipData()).toEqual({
+      word: 'Λόγος',
+      strong: 'G3056',
+      lexeme: '\u03BB\u1F79\u03B3\u03BF\u03C2',
+      xlit: 'Logos',
+      gloss: lexicon.content.G3056[0],
+      morph: 'Noun, Nominative, Singular, Masculine',
+    });
+    expect(root().tooltipModalVisible).toBe(true);
   });
 });
 

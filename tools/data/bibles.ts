@@ -1,5 +1,6 @@
 import { fill, PATHS } from './paths';
 import type { SourceVerse } from './kjvPackage';
+import type { OgntVerse } from './ognt';
 import type { Sources } from './sources';
 import { partsToMarkup } from './sword';
 import { displaySurface, type WlcVerse } from './wlc';
@@ -91,4 +92,41 @@ export function buildBhs(root: string, sources: Sources): string {
     PATHS.bhsWhole,
   );
   return `${verses.length} verses, ${files} files`;
+}
+
+/** The Berean Standard Bible: plain verse text in the KJV's numbering, its omitted verses absent. */
+export function buildBsb(root: string, sources: Sources): string {
+  const verses = sources.bsb();
+  if (!verses) throw new Error('No Berean Standard Bible USFM files');
+  const files = writeBible(
+    root,
+    toBibleContent(verses),
+    (book) => fill(PATHS.bsbBook, book),
+    PATHS.bsbWhole,
+  );
+  return `${verses.length} verses, ${files} files`;
+}
+
+/** One verse of the Greek text: each word followed by its Strong's tag ("ἀρχῇ<WG746>"). */
+export function ogntVerseMarkup(verse: OgntVerse): string {
+  return verse.words.map((w) => w.surface + (w.strong ? `<W${w.strong}>` : '')).join(' ');
+}
+
+export function buildOgntText(root: string, sources: Sources): string {
+  const text = sources.ognt();
+  if (!text) throw new Error('No Open Greek New Testament word files');
+  const files = writeBible(
+    root,
+    toBibleContent(
+      text.verses.map((v) => ({
+        book: v.book,
+        chapter: v.chapter,
+        verse: v.verse,
+        text: ogntVerseMarkup(v),
+      })),
+    ),
+    (book) => fill(PATHS.ogntBook, book),
+    PATHS.ogntWhole,
+  );
+  return `${text.verses.length} verses, ${text.words} words, ${files} files`;
 }

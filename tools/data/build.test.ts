@@ -5,12 +5,20 @@ import path from 'path';
 
 import { buildKjv } from './bibles';
 import { buildDataRoot } from './build';
+import { detectOpenData, openDataDir } from './openData';
 import { Sources, sourceFiles } from './sources';
 import { findKjvModule } from './sword';
 import { surfaceForm } from './wordForms';
 
 const repo = path.resolve(__dirname, '../..');
 const sword = findKjvModule();
+const openData = detectOpenData(openDataDir(repo));
+/** Cases that need the open data sets beside the project. */
+const withBsb = openData.bsb ? test : test.skip;
+const withOgnt = openData.ognt ? test : test.skip;
+if (!openData.bsb || !openData.ognt) {
+  console.warn(`Open data incomplete in ${openData.dir}: the cases of BSB and OGNT are skipped`);
+}
 /** Cases that need the Strong's-tagged KJV of the SWORD module. */
 const withSword = sword ? test : test.skip;
 if (!sword) {
@@ -71,6 +79,22 @@ describe('the built data root', () => {
             /^data\/words\/Words_OT_(BHS_(Gloss|Lexeme|Morph_EN|MorphTooltip_EN|Surface)|OHB_(Xlit|ENIT))\.txt$/,
           ]
         : []),
+      ...(openData.bsb
+        ? [/^data\/bsb\.txt$/, /^data\/bibles\/bsb_([1-9]|[1-5]\d|6[0-6])\.txt$/]
+        : []),
+      ...(openData.ognt
+        ? [
+            /^data\/ognt\.txt$/,
+            /^data\/bibles\/ognt_(4\d|5\d|6[0-6])\.txt$/,
+            /^data\/words\/interlinear\/Words_NT_OGNT(_EN)?_\d+\.\d+\.txt$/,
+            ...(sword
+              ? [
+                  /^data\/words\/words\/Words_NT_OGNT_(4\d|5\d|6[0-6])\.txt$/,
+                  /^data\/words\/Words_NT_OGNT_(Surface|Lexeme|Xlit|Morph|MorphTooltip_EN|IT_EN_EnSort)\.txt$/,
+                ]
+              : []),
+          ]
+        : []),
     ];
     const files: string[] = [];
     const walk = (dir: string): void => {
@@ -89,11 +113,14 @@ describe('the built data root', () => {
     expect(count(/Words_OT_BHS_EN_/)).toBe(929);
     expect(count(/Words_OT_EN-BHS_/)).toBe(sword ? 929 : 0);
     expect(count(/Words_NT_EN-OGNT_/)).toBe(sword ? 260 : 0);
+    expect(count(/^data\/bibles\/bsb_/)).toBe(openData.bsb ? 66 : 0);
+    expect(count(/^data\/bibles\/ognt_/)).toBe(openData.ognt ? 27 : 0);
+    expect(count(/Words_NT_OGNT_\d/)).toBe(openData.ognt ? 260 : 0);
+    expect(count(/Words_NT_OGNT_EN_/)).toBe(openData.ognt ? 260 : 0);
   });
 
   test.each([
-    'data/bibles/bsb_1.txt',
-    'data/bsb.txt',
+    ...(openData.bsb ? [] : ['data/bibles/bsb_1.txt', 'data/bsb.txt']),
     'data/bibles/leb_1.txt',
     'data/bibles/net_1.txt',
     'data/bibles/cuvt_1.txt',
@@ -106,11 +133,15 @@ describe('the built data root', () => {
     'data/bibles/tb_1.txt',
     'data/bibles/na_40.txt',
     'data/na.txt',
-    'data/bibles/ognt_40.txt',
+    ...(openData.ognt
+      ? []
+      : [
+          'data/bibles/ognt_40.txt',
+          'data/words/interlinear/Words_NT_OGNT_40.1.txt',
+          'data/words/interlinear/Words_NT_OGNT_EN_40.1.txt',
+        ]),
     'data/bibles/lxx_1.txt',
     'data/lxx.txt',
-    'data/words/interlinear/Words_NT_OGNT_40.1.txt',
-    'data/words/interlinear/Words_NT_OGNT_EN_40.1.txt',
     'data/words/interlinear/Words_OT_LXX_1.1.txt',
     'data/words/interlinear/Words_OT_BHS_ZH_1.1.txt',
     'data/words/interlinear/Words_OT_ZH-BHS_1.1.txt',
@@ -271,18 +302,68 @@ describe('the built data root', () => {
       '28'
     ] as string[][];
     expect(joel.find((w) => w[6] === 'H8210')?.[1]).toBe(surfaceForm(ESHPOKH));
-    // no Greek text: surface, transliteration and morphology stay empty
+    // the Greek word of the OGNT when there is one; else only the number's lemma and gloss
     const john = read('data/words/interlinear/Words_NT_EN-OGNT_43.1.txt').content[
       '1'
     ] as string[][];
-    expect(john[3]).toEqual([
-      'the Word,',
-      '',
-      '',
-      LOGOS,
-      sword ? 'word' : 'something said',
-      '',
-      'G3056',
+    expect(john[3]).toEqual(
+      openData.ognt
+        ? [
+            'the Word,',
+            'Λόγος',
+            'Logos',
+            LOGOS,
+            'Word,',
+            'Noun, Nominative, Singular, Masculine',
+            'G3056',
+          ]
+        : ['the Word,', '', '', LOGOS, 'something said (including the thought)', '', 'G3056'],
+    );
+  });
+
+  withBsb('the BSB: verse text only, in English numbering, its omitted verses absent', () => {
+    expect(verse('data/bibles/bsb_1.txt', '1', '1', '1')).toBe(
+      'In the beginning God created the heavens and the earth.',
+    );
+    expect(verse('data/bsb.txt', '43', '3', '16')).toMatch(/^For God so loved the world /);
+    // The Psalm title is left out: English 51:1 is the prayer itself.
+    expect(verse('data/bsb.txt', '19', '51', '1')).toMatch(/^Have mercy on me, O God, /);
+    const matthew17 = (read('data/bibles/bsb_40.txt').content['40'] as Record<string, object>)[
+      '17'
+    ];
+    expect(Object.keys(matthew17)).toHaveLength(26);
+    expect(Object.keys(matthew17)).not.toContain('21');
+    const whole = readFileSync(path.join(root, 'data/bsb.txt'), 'utf8');
+    expect(whole).not.toMatch(/[<>\\|]/);
+    expect(Object.keys(read('data/bsb.txt').content)).toHaveLength(66);
+  });
+
+  withOgnt('the OGNT: Greek words with Strong tags, and its interlinear in Greek order', () => {
+    expect(verse('data/bibles/ognt_43.txt', '43', '1', '1')).toMatch(
+      /^Ἐν<WG1722> ἀρχῇ<WG746> ἦν<WG1510> ὁ<WG3588> Λόγος<WG3056> /,
+    );
+    expect(Object.keys(read('data/ognt.txt').content)).toHaveLength(27);
+    // English numbering: 3 John has 14 verses, 2 Corinthians 13 has 14.
+    expect(
+      Object.keys((read('data/ognt.txt').content['64'] as Record<string, object>)['1']),
+    ).toHaveLength(14);
+    expect(verse('data/ognt.txt', '47', '13', '14')).toMatch(/^Ἡ<WG3588> χάρις<WG5485>/);
+    const leading = read('data/words/interlinear/Words_NT_OGNT_43.1.txt').content[
+      '1'
+    ] as string[][];
+    const english = read('data/words/interlinear/Words_NT_OGNT_EN_43.1.txt').content[
+      '1'
+    ] as string[][];
+    expect(english).toHaveLength(leading.length);
+    expect([...leading[1], ...english[1]]).toEqual([
+      'ἀρχῇ',
+      'archę̄'.normalize('NFC'),
+      // Strong's Greek writes the accent with an oxia letter.
+      '\u1F00\u03C1\u03C7\u1F75',
+      'G746',
+      'beginning',
+      sword ? 'the beginning' : '',
+      'Noun, Dative, Singular, Feminine',
     ]);
   });
 
@@ -347,11 +428,31 @@ describe('the built data root', () => {
     const before = statSync(file).mtimeMs;
     const second: string[] = [];
     await buildDataRoot({ out: root, appTables, log: (l) => second.push(l) });
-    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(8);
+    const built = log.filter((l) => l.endsWith(': building')).length;
+    expect(built).toBe(12 - log.filter((l) => l.includes(': skipped (')).length);
+    expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(built);
     expect(second.some((l) => l.endsWith(': building'))).toBe(false);
     expect(statSync(file).mtimeMs).toBe(before);
-    expect(log.filter((l) => l.endsWith(': building'))).toHaveLength(8);
   }, 60000);
+
+  test('without the open data the builder says what it skips and leaves no file of it', async () => {
+    const empty = mkdtempSync(path.join(os.tmpdir(), 'no-open-data-'));
+    const third: string[] = [];
+    try {
+      await buildDataRoot({ out: root, appTables, openData: empty, log: (l) => third.push(l) });
+    } finally {
+      rmSync(empty, { recursive: true, force: true });
+    }
+    expect(third.find((l) => l.startsWith('bsb: '))).toMatch(/^bsb: skipped \(no Berean/);
+    expect(third.find((l) => l.startsWith('ognt: '))).toMatch(/^ognt: skipped \(no Open Greek/);
+    for (const rel of ['data/bsb.txt', 'data/bibles/bsb_1.txt', 'data/ognt.txt']) {
+      expect(existsSync(path.join(root, rel))).toBe(false);
+    }
+    expect(existsSync(path.join(root, 'data/words/interlinear/Words_NT_OGNT_43.1.txt'))).toBe(
+      false,
+    );
+    expect(existsSync(path.join(root, 'data/kjv.txt'))).toBe(true);
+  }, 120000);
 });
 
 test('without the SWORD module the KJV is the untagged text of the kjv package', () => {

@@ -1,8 +1,8 @@
 import { createHash } from 'crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'fs';
 import path from 'path';
 
-import { buildBhs, buildKjv } from './bibles';
+import { buildBhs, buildBsb, buildKjv, buildOgntText } from './bibles';
 import { buildInterlinear } from './interlinear';
 import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
 import {
@@ -14,23 +14,29 @@ import {
 } from './localTables';
 import { wordData, writeWordData } from './wordTables';
 import { FILES } from './words';
+import { buildNtInterlinear } from './ntInterlinear';
+import { buildNtWords, NT_FILES } from './ntWords';
+import { bsbFingerprint, detectOpenData, ogntFingerprint, openDataDir } from './openData';
 import { fill, PATHS } from './paths';
 import { packageVersion, Sources, sourceFiles } from './sources';
 import { readStamp, writeStamp, type Stamp } from './stamp';
 import { buildVersificationTables } from './versification';
+import { removeTemplateFiles } from './write';
 
 /**
  * Builds the content server's data root from the open sources: the KJV (tagged with Strong's
  * numbers when the SWORD KJV module is installed), the Leningrad Codex with OSHB lemmas and
- * morphology, and Strong's dictionaries. Versions and lexicons without an open source get no file.
+ * morphology, Strong's dictionaries and, when the open data sets lie beside the project, the
+ * Berean Standard Bible and the Open Greek New Testament with its interlinear. Versions and
+ * lexicons without an open source get no file.
  *
  * It also writes the tables that ship inside the app (the custom lexicons, the Strong's Hebrew
- * dictionary and the cognates table) into `src/data/local/generated/` (`--app-tables DIR`
- * elsewhere): generated, git-ignored, never committed; see `localTables.ts`. `npm test`,
- * `npm run export` and `npm start` run this builder first, and it skips every step that is up
- * to date.
+ * dictionary, the cognates table, the word tables and the Genesis word tree) into
+ * `src/data/local/generated/` (`--app-tables DIR` elsewhere): generated, git-ignored, never
+ * committed; see `localTables.ts`. `npm test`, `npm run export` and `npm start` run this
+ * builder first, and it skips every step that is up to date.
  *
- *   npx tsx tools/data/build.ts [--out DIR] [--app-tables DIR] [--force]
+ *   npx tsx tools/data/build.ts [--out DIR] [--app-tables DIR] [--open-data DIR] [--force]
  */
 
 /** Raised when a change to the builder changes what it writes. */
@@ -52,6 +58,8 @@ export type BuildOptions = {
   /** Where the app's own tables go; the app's sources by default. */
   appTables?: string;
   force?: boolean;
+  /** The folder of the open data sets; by default OPEN_DATA_DIR or ../shared/open-data. */
+  openData?: string;
   log?: (line: string) => void;
 };
 
@@ -63,6 +71,10 @@ type Step = {
   outputs: string[];
   inputs: string[];
   run: (root: string) => string | Promise<string>;
+  /** Why the step cannot run (its source is missing); its old files are then removed. */
+  skipped?: string;
+  /** The "%s" templates and plain paths of every file the step writes. */
+  writes?: string[];
 };
 
 export async function buildDataRoot(opts: BuildOptions): Promise<void> {
@@ -72,7 +84,8 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const appTables = path.resolve(opts.appTables ?? path.join(REPO_ROOT, APP_TABLES_DIR));
   const started = Date.now();
 
-  const sources = Sources.detect(sourceFiles(REPO_ROOT));
+  const openData = detectOpenData(openDataDir(REPO_ROOT, opts.openData));
+  const sources = Sources.detect(sourceFiles(REPO_ROOT), openData);
   const kjvPkg = `kjv@${packageVersion(REPO_ROOT, 'kjv')}`;
   const morphhb = `morphhb@${packageVersion(REPO_ROOT, 'morphhb')}`;
   const strongs = `strongs@${packageVersion(REPO_ROOT, 'strongs')}`;
@@ -85,6 +98,11 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       ? `SWORD module ${sources.sword.name} ${sources.sword.version}: KJV with Strong's numbers`
       : 'No SWORD KJV module (apt-get install sword-text-kjv libsword-utils): untagged KJV, no English-order interlinear',
   );
+  const bsb = openData.bsb ? bsbFingerprint(openData.bsb) : undefined;
+  const ognt = openData.ognt ? ogntFingerprint(openData.ognt) : undefined;
+  log(`Open data: ${openData.dir}`);
+  const noBsb = `no Berean Standard Bible USFM files in ${path.join(openData.dir, 'bsb')}`;
+  const noOgnt = `no Open Greek New Testament word files in ${path.join(openData.dir, 'ognt')}`;
 
   const engorg = (): ((key: string) => string[]) => {
     const tables = buildVersificationTables(
@@ -142,7 +160,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     {
       name: 'interlinear',
       outputs: [fill(PATHS.otOteLeading, '1.1'), fill(PATHS.otOteEnglish, '39.3')].concat(
-        sources.sword ? [fill(PATHS.otEtoEnglish, '1.1'), fill(PATHS.ntEtoEnglish, '66.22')] : [],
+        sources.sword ? [fill(PATHS.otEtoEnglish, '1.1')] : [],
       ),
       inputs: [morphhb, strongs, translit, kjvPkg, sword],
       run: async (r) => buildInterlinear(r, sources, engorg(), log, await words()),
@@ -162,12 +180,46 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
           : 'no word data without the tagged KJV (the English order comes from it)';
       },
     },
+    textStep('bsb', PATHS.bsbWhole, PATHS.bsbBook, [1, 66], bsb, noBsb, (r) =>
+      buildBsb(r, sources),
+    ),
+    textStep('ognt', PATHS.ogntWhole, PATHS.ogntBook, [40, 66], ognt, noOgnt, (r) =>
+      buildOgntText(r, sources),
+    ),
+    {
+      name: 'nt-interlinear',
+      outputs: [
+        ...(ognt ? [fill(PATHS.ntOteLeading, '40.1'), fill(PATHS.ntOteEnglish, '66.22')] : []),
+        ...(sources.sword ? [fill(PATHS.ntEtoEnglish, '66.22')] : []),
+      ],
+      inputs: [ognt ?? 'ognt:none', strongs, sword],
+      run: (r) => buildNtInterlinear(r, sources),
+      skipped: ognt || sources.sword ? undefined : `${noOgnt} and no tagged KJV`,
+      writes: [PATHS.ntOteLeading, PATHS.ntOteEnglish, PATHS.ntEtoEnglish],
+    },
+    {
+      name: 'nt-words',
+      outputs: [
+        fill(PATHS.ntWordTree, 40),
+        fill(PATHS.ntWordTree, 66),
+        PATHS.wordsDir + NT_FILES.surface,
+      ],
+      inputs: [ognt ?? 'ognt:none', strongs, sword],
+      run: (r) => buildNtWords(r, sources),
+      skipped: ognt && sources.sword ? undefined : `${noOgnt} or no tagged KJV`,
+      writes: [PATHS.ntWordTree, ...Object.values(NT_FILES).map((f) => PATHS.wordsDir + f)],
+    },
   ];
 
   const old = readStamp(root);
   const stamp: Stamp = { builder: builderFingerprint(), steps: {} };
   const fresh = !opts.force && old?.builder === stamp.builder;
   for (const step of steps) {
+    if (step.skipped) {
+      for (const w of step.writes ?? []) removeOutputs(root, w);
+      log(`${step.name}: skipped (${step.skipped})`);
+      continue;
+    }
     const fingerprint = step.inputs.join(' ');
     const done =
       fresh &&
@@ -189,6 +241,35 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   log(`Data root ${root} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+/**
+ * The step of a text from an open data set: its whole file and per-book files (the first and
+ * last book show it has run), rebuilt when the set's fingerprint changes, skipped without it.
+ */
+function textStep(
+  name: string,
+  whole: string,
+  book: string,
+  [first, last]: [number, number],
+  fingerprint: string | undefined,
+  missing: string,
+  build: (root: string) => string,
+): Step {
+  return {
+    name,
+    outputs: [whole, fill(book, first), fill(book, last)],
+    inputs: [fingerprint ?? ''],
+    run: build,
+    skipped: fingerprint ? undefined : missing,
+    writes: [whole, book],
+  };
+}
+
+/** Removes a plain path, or every file of a "%s" template, from the data root. */
+function removeOutputs(root: string, relPath: string): void {
+  if (relPath.includes('%s')) removeTemplateFiles(root, relPath);
+  else rmSync(path.join(root, relPath), { force: true });
+}
+
 function parseArgs(argv: string[]): BuildOptions {
   const opts: BuildOptions = { out: path.join(REPO_ROOT, 'data-root') };
   for (let i = 0; i < argv.length; i++) {
@@ -198,9 +279,11 @@ function parseArgs(argv: string[]): BuildOptions {
     else if (a.startsWith('--out=')) opts.out = a.slice('--out='.length);
     else if (a === '--app-tables' && i + 1 < argv.length) opts.appTables = argv[++i];
     else if (a.startsWith('--app-tables=')) opts.appTables = a.slice('--app-tables='.length);
+    else if (a === '--open-data' && i + 1 < argv.length) opts.openData = argv[++i];
+    else if (a.startsWith('--open-data=')) opts.openData = a.slice('--open-data='.length);
     else {
       throw new Error(
-        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--app-tables DIR] [--force]`,
+        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--app-tables DIR] [--open-data DIR] [--force]`,
       );
     }
   }

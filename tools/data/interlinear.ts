@@ -1,7 +1,6 @@
 import { decodeMorphology } from './morphology';
 import { fill, PATHS } from './paths';
 import type { Sources } from './sources';
-import type { GreekEntry } from './strongsGreek';
 import type { HebrewEntry } from './strongsHebrew';
 import type { KjvPart, TaggedVerse } from './sword';
 import { bareForm, transliterateAll } from './transliterate';
@@ -24,9 +23,8 @@ import { removeTemplateFiles, writeJson, type InterlinearContent } from './write
  * word with the untagged words before it. In the Old Testament its Hebrew word is the word of the
  * same Strong's number in the WLC verse(s) that the verse map gives for the KJV verse (the n-th
  * English word of a number takes the n-th Hebrew word of that number, or the last one); without
- * such a word only the lexeme and gloss of the number are given. In the New Testament there is no
- * open Greek text here: rows give the translation, the Strong's number and the number's lemma and
- * gloss from Strong's Greek dictionary, and leave surface, transliteration and morphology empty.
+ * such a word only the lexeme and gloss of the number are given. The New Testament's files are
+ * written by ntInterlinear.ts.
  */
 
 /** The columns of one Hebrew word that do not depend on the translation. */
@@ -206,35 +204,6 @@ export function buildOtEto(
   return chapters;
 }
 
-export function buildNtEto(
-  kjv: TaggedVerse[],
-  greek: GreekEntry[],
-  gloss: (strong: string | undefined) => string,
-): Map<string, InterlinearContent> {
-  const chapters = new Map<string, InterlinearContent>();
-  for (const v of kjv) {
-    if (v.book < 40) continue;
-    const out = englishRows(v.parts).map((row): EtoRow => {
-      const n = row.strong && /^G\d+$/.test(row.strong) ? Number(row.strong.slice(1)) : 0;
-      const entry = n > 0 ? greek[n - 1] : undefined;
-      return [
-        translationCell(row.parts),
-        '',
-        '',
-        entry?.lemma ?? '',
-        entry ? gloss(row.strong) : '',
-        '',
-        row.strong ?? '',
-      ];
-    });
-    const key = chapterKey(v.book, v.chapter);
-    const chapter = chapters.get(key) ?? {};
-    chapter[v.verse] = out;
-    chapters.set(key, chapter);
-  }
-  return chapters;
-}
-
 /** English cells aligned with one Hebrew word, italics removed, joined by blanks. */
 function alignedTranslation(aligned: Alignment, id: string): string {
   const cells = aligned.get(id);
@@ -282,12 +251,7 @@ export async function buildInterlinear(
   const aligned: Alignment = new Map();
   const kjv = sources.taggedKjv();
 
-  for (const t of [
-    PATHS.otOteLeading,
-    PATHS.otOteEnglish,
-    PATHS.otEtoEnglish,
-    PATHS.ntEtoEnglish,
-  ]) {
+  for (const t of [PATHS.otOteLeading, PATHS.otOteEnglish, PATHS.otEtoEnglish]) {
     removeTemplateFiles(root, t);
   }
   let etoFiles = 0;
@@ -298,10 +262,6 @@ export async function buildInterlinear(
       : buildOtEto(kjv, wlcByKey, engorg, maker, aligned);
     for (const [key, content] of otEto) {
       writeJson(root, fill(PATHS.otEtoEnglish, key), { content });
-      etoFiles++;
-    }
-    for (const [key, content] of buildNtEto(kjv, sources.greek(), maker.gloss)) {
-      writeJson(root, fill(PATHS.ntEtoEnglish, key), { content });
       etoFiles++;
     }
   }

@@ -8,6 +8,10 @@ export const PATHS = {
   kjvWhole: 'data/kjv.txt',
   bhsBook: 'data/bibles/bhs_%s.txt',
   bhsWhole: 'data/bhs.txt',
+  bsbBook: 'data/bibles/bsb_%s.txt',
+  bsbWhole: 'data/bsb.txt',
+  ogntBook: 'data/bibles/ognt_%s.txt',
+  ogntWhole: 'data/ognt.txt',
   greekDictionary: 'data/words/strongsgreek.txt',
   hebrewDictionary: 'data/words/StrongHebrewG.txt',
   lexiconIndex: 'data/words/Lexicon_Index_SL.txt',
@@ -23,6 +27,11 @@ export const PATHS = {
   wordsDir: 'data/words/',
   /** Word tree of an Old Testament book in English word order. */
   wordTree: 'data/words/words/Words_OT_OHB_%s.txt',
+  /** Word tree of a New Testament book in English word order. */
+  ntWordTree: 'data/words/words/Words_NT_OGNT_%s.txt',
+  /** "ote" pair of the New Testament, as of the Old. */
+  ntOteLeading: 'data/words/interlinear/Words_NT_OGNT_%s.txt',
+  ntOteEnglish: 'data/words/interlinear/Words_NT_OGNT_EN_%s.txt',
 } as const;
 
 export function fill(template: string, value: string | number): string {

@@ -3,9 +3,12 @@ import path from 'path';
 
 import { GlossRule, kjvRenderings } from './glosses';
 import { readKjvPackage, type SourceVerse } from './kjvPackage';
+import { readOgnt, type OgntText } from './ognt';
+import type { OpenData } from './openData';
 import { readGreekDictionary, type GreekEntry } from './strongsGreek';
 import { readHebrewDictionary, type HebrewEntry } from './strongsHebrew';
 import { exportModule, findKjvModule, parseImp, type SwordModule, type TaggedVerse } from './sword';
+import { readUsfmBible } from './usfm';
 import { readVerseMap, type VerseMapRow } from './verseMap';
 import { readWlc, type WlcText } from './wlc';
 
@@ -50,13 +53,16 @@ function once<T>(load: () => T): () => T {
 export class Sources {
   readonly files: SourceFiles;
   readonly sword: SwordModule | undefined;
-  constructor(files: SourceFiles, sword: SwordModule | undefined) {
+  /** The open data sets found beside the project (none by default). */
+  readonly openData: OpenData;
+  constructor(files: SourceFiles, sword: SwordModule | undefined, openData?: OpenData) {
     this.files = files;
     this.sword = sword;
+    this.openData = openData ?? { dir: '' };
   }
 
-  static detect(files: SourceFiles): Sources {
-    return new Sources(files, findKjvModule());
+  static detect(files: SourceFiles, openData?: OpenData): Sources {
+    return new Sources(files, findKjvModule(), openData);
   }
 
   readonly kjvPackage = once((): SourceVerse[] => readKjvPackage(this.files.kjvVerses));
@@ -66,6 +72,14 @@ export class Sources {
     readHebrewDictionary(this.files.hebrewDictionary),
   );
   readonly greek = once((): GreekEntry[] => readGreekDictionary(this.files.greekDictionary));
+  /** The Berean Standard Bible, or undefined without its USFM files. */
+  readonly bsb = once((): SourceVerse[] | undefined =>
+    this.openData.bsb ? readUsfmBible(this.openData.bsb) : undefined,
+  );
+  /** The Open Greek New Testament, or undefined without its word files. */
+  readonly ognt = once((): OgntText | undefined =>
+    this.openData.ognt ? readOgnt(this.openData.ognt) : undefined,
+  );
   /** The tagged KJV, or undefined without the SWORD module. */
   readonly taggedKjv = once((): TaggedVerse[] | undefined =>
     this.sword ? parseImp(exportModule(this.sword)) : undefined,

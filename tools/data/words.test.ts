@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { APP_TABLES_DIR, appTableFile } from './localTables';
+import { NT_FILES } from './ntWords';
 import { fill, PATHS } from './paths';
 import {
   checkEnglish,
@@ -356,5 +357,64 @@ describe('the grammars reject what the tables never hold', () => {
 
   test.each([['say 3'], ["god's"], ['LORD'], ['go.']])('gloss "%s"', (g) => {
     expect(checkGloss(g)).toBeDefined();
+  });
+});
+
+const ntTree = (book: number) => path.join(dataRoot, fill(PATHS.ntWordTree, book));
+(existsSync(ntTree(40)) ? describe : describe.skip)('the New Testament word data', () => {
+  const tables = Object.fromEntries(
+    Object.values(NT_FILES).map((f) => [
+      f,
+      JSON.parse(readFileSync(path.join(dataRoot, PATHS.wordsDir, f), 'utf8')) as WordTableFile,
+    ]),
+  );
+
+  test.each(Object.values(NT_FILES))('%s: ids 1 to its count, one id per text', (f) => {
+    const keys = Object.keys(tables[f].content);
+    expect(keys).toEqual(keys.map((_, i) => String(i + 1)));
+    if (f !== NT_FILES.morphtooltip) {
+      expect(new Set(Object.values(tables[f].content)).size).toBe(keys.length);
+    }
+    expect(Object.values(tables[f].content).every((t) => t !== '' && t === t.trim())).toBe(true);
+  });
+
+  test('every book 40 to 66 has a tree whose tuples name entries of the tables', () => {
+    const size = (f: string) => Object.keys(tables[f].content).length;
+    const faults: string[] = [];
+    for (let book = 40; book <= 66; book++) {
+      const tree = JSON.parse(readFileSync(ntTree(book), 'utf8')) as {
+        content: Record<string, Record<string, Record<string, unknown[][]>>>;
+      };
+      for (const verses of Object.values(tree.content[String(book)])) {
+        for (const list of Object.values(verses)) {
+          for (const [surface, strong, morph, xlit, lexeme, enit] of list as [
+            number,
+            string,
+            number,
+            number,
+            number,
+            number,
+          ][]) {
+            if (!/^G[1-9]\d*$/.test(strong)) faults.push(`${book} ${strong}`);
+            if (surface < 1 || surface > size(NT_FILES.surface)) faults.push(`${book} surface`);
+            if (morph > size(NT_FILES.morph) || xlit > size(NT_FILES.xlit)) faults.push(`${book}`);
+            if (lexeme < 1 || lexeme > size(NT_FILES.lexeme)) faults.push(`${book} lexeme`);
+            if (enit < 1 || enit > size(NT_FILES.enit)) faults.push(`${book} enit`);
+          }
+        }
+      }
+    }
+    expect(faults.slice(0, 10)).toEqual([]);
+  });
+
+  test('John 1:1 reads in the English order, "the Word" with Λόγος', () => {
+    const tree = JSON.parse(readFileSync(ntTree(43), 'utf8'));
+    const verse: [number, string, number, number, number, number][] = tree.content['43']['1']['1'];
+    const english = verse.map((t) => tables[NT_FILES.enit].content[String(t[5])]).join(' ');
+    expect(english).toBe(
+      'In the beginning was the Word, and the Word was with God, and the Word was God.',
+    );
+    const word = verse.find((t) => t[1] === 'G3056')!;
+    expect(tables[NT_FILES.surface].content[String(word[0])]).toBe('Λόγος');
   });
 });

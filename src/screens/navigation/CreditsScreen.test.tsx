@@ -96,6 +96,26 @@ describe('content', () => {
     expect(text).toContain('Westminster Leningrad Codex');
   });
 
+  test('the OGNT credit carries its attribution; its derived files say they share its licence', () => {
+    const text = (heading: string) =>
+      CREDIT_SECTIONS.flatMap((s) => s.entries)
+        .find((e) => e.heading === heading)!
+        .paragraph.map((r) => (typeof r === 'string' ? r : `${r.text}<${r.url}>`))
+        .join('');
+    expect(text('Open Greek New Testament')).toContain(
+      'Open Greek New Testament Project by Eliran Wong<https://github.com/eliranwong>, licensed ' +
+        'under CC BY-SA 4.0<https://creativecommons.org/licenses/by-sa/4.0/>; based on a work at ' +
+        'github.com/eliranwong/OpenGNT<https://github.com/eliranwong/OpenGNT>.',
+    );
+    expect(text('Open Greek New Testament')).toMatch(
+      /shared under the same licence, CC BY-SA 4\.0/,
+    );
+    expect(text('NT Greek-English and English-Greek Interlinear')).toMatch(
+      /shared under the same licence, CC BY-SA 4\.0/,
+    );
+    expect(text('Berean Study Bible')).toContain('public domain');
+  });
+
   test('every link is an https address', () => {
     const links = creditLinks();
     expect(links.length).toBeGreaterThan(0);
