@@ -5,8 +5,17 @@ import { fill, PATHS } from './paths';
 import type { Sources } from './sources';
 import type { GreekEntry } from './strongsGreek';
 import type { TaggedVerse } from './sword';
-import { lowerTieKey, pieceText, rankTexts, wordTable, type WordTableFile } from './words';
-import type { LexiconHeader } from './customLexicons';
+import {
+  count,
+  joinPieces,
+  lowerTieKey,
+  placeVerse,
+  rankTexts,
+  treeHeader,
+  wordTable,
+  type Tree,
+  type WordTableFile,
+} from './words';
 import { removeTemplateFiles, writeJson } from './write';
 
 /**
@@ -33,10 +42,7 @@ export const NT_FILES = {
 
 export type NtTuple = [number, string, number, number, number, number];
 
-export type NtTreeFile = LexiconHeader & {
-  strong: true;
-  content: Record<string, Record<string, Record<string, NtTuple[]>>>;
-};
+export type NtTreeFile = Tree<NtTuple>;
 
 type NtToken = {
   surface: string;
@@ -80,26 +86,12 @@ export function ntVersePieces(
     words,
     (s) => lemmaOf(greek, s) || undefined,
   );
-  const pieces: { text: string; word: number }[] = [];
-  let pending = '';
-  rows.forEach((row, i) => {
-    const text = pieceText(row.parts);
-    if (text === '') return;
-    const p = pairs[i];
-    if (p === undefined) {
-      if (pieces.length > 0) pieces[pieces.length - 1].text += ` ${text}`;
-      else pending = pending ? `${pending} ${text}` : text;
-      return;
-    }
-    pieces.push({ text: pending ? `${pending} ${text}` : text, word: p });
-    pending = '';
-  });
-  if (pending !== '' && words.length > 0) pieces.push({ text: pending, word: 0 });
-  return pieces;
-}
-
-function count(map: Map<string, number>, text: string): void {
-  if (text !== '') map.set(text, (map.get(text) ?? 0) + 1);
+  return joinPieces(
+    rows,
+    pairs,
+    (text, word) => [{ text, word }],
+    (text) => (words.length > 0 ? { text, word: 0 } : undefined),
+  );
 }
 
 export function buildNtWordData(
@@ -162,51 +154,30 @@ export function buildNtWordData(
   };
   const trees = new Map<number, NtTreeFile>();
   for (const [key, pieces] of verseKeys) {
-    if (pieces.length === 0) continue;
-    const [book, chapter, verse] = key.split('.');
-    let tree = trees.get(Number(book));
-    if (!tree) {
-      tree = ntTree();
-      tree.content[book] = {};
-      trees.set(Number(book), tree);
-    }
-    const chapters = tree.content[book];
-    chapters[chapter] ??= {};
-    chapters[chapter][verse] = pieces.map(({ text, token: t }): NtTuple => [
-      ids.surface.get(t.surface) ?? 0,
-      t.strong,
-      ids.morph.get(t.morph) ?? 0,
-      ids.xlit.get(t.xlit) ?? 0,
-      ids.lexeme.get(t.lexeme) ?? 0,
-      ids.enit.get(text) ?? 0,
-    ]);
-    tree.total++;
+    placeVerse(
+      trees,
+      key,
+      ntTree,
+      pieces.map(({ text, token: t }): NtTuple => [
+        ids.surface.get(t.surface) ?? 0,
+        t.strong,
+        ids.morph.get(t.morph) ?? 0,
+        ids.xlit.get(t.xlit) ?? 0,
+        ids.lexeme.get(t.lexeme) ?? 0,
+        ids.enit.get(text) ?? 0,
+      ]),
+    );
   }
   return { tables, trees };
 }
 
 function ntTree(): NtTreeFile {
-  return {
-    version: 'OGNT',
-    strong: true,
-    schema: 'Tree',
-    total: 0,
-    source: 'Open Greek New Testament',
-    desc: 'Words Tab',
-    fields: {
-      version: 'Bible version',
-      strong: 'verse text with strong',
-      schema:
-        "'line' - verses each line; 'tree' - hierarchical b(book)->c(chapter)->v(verse)->[[word1's SurfaceID, StrongID, MorphID, XLitID, LexemeID, ENITID],[]];",
-      total: 'total Bible verses',
-      source: 'Bible source',
-      desc: 'description',
-      schema_tree:
-        '{"43",{"1":{"1":[[1,"G1722",1,1,1,1]]}}} == {"book number",{"chapter number":{"verse number":[[SurfaceID, StrongID, MorphID, XLitID, LexemeID, ENITID]]}}}',
-      schema_line: '',
-    },
-    content: {},
-  };
+  return treeHeader(
+    'OGNT',
+    'Open Greek New Testament',
+    'SurfaceID, StrongID, MorphID, XLitID, LexemeID, ENITID',
+    '{"43",{"1":{"1":[[1,"G1722",1,1,1,1]]}}}',
+  );
 }
 
 /** Writes the New Testament word tables and trees into the data root; served, not shipped. */

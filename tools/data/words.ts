@@ -62,10 +62,7 @@ export type WordTableFile = LexiconHeader & { content: Record<string, string> };
 
 export type WordIdTuple = [number, string, number, number, number, number, number];
 
-export type WordTreeFile = LexiconHeader & {
-  strong: true;
-  content: Record<string, Record<string, Record<string, WordIdTuple[]>>>;
-};
+export type WordTreeFile = Tree<WordIdTuple>;
 
 type Prefix = {
   strong: string;
@@ -287,16 +284,18 @@ function borrowPrefix(
   return { rest: text, at };
 }
 
-/** The English pieces of one KJV verse paired with tokens of its WLC words. */
-export function versePieces(kjv: TaggedVerse, source: WordTokens[]): Piece[] {
-  const rows = englishRows(kjv.parts);
-  const pairs = pairByStrong(
-    rows.map((r) => r.strong),
-    source,
-    (w) => w.strong,
-  );
-  const pieces: Piece[] = [];
-  const used = new Set<Token>();
+/**
+ * The English pieces of a verse: each row's text goes with its paired word (`place` splits it
+ * into pieces); a row without a word joins the piece before it, or at the start of the verse the
+ * next row; text left without any word goes to `rest`.
+ */
+export function joinPieces<P extends { text: string }>(
+  rows: { parts: KjvPart[] }[],
+  pairs: (number | undefined)[],
+  place: (text: string, pair: number) => P[],
+  rest: (text: string) => P | undefined,
+): P[] {
+  const pieces: P[] = [];
   let pending = '';
   rows.forEach((row, i) => {
     const text = pieceText(row.parts);
@@ -307,18 +306,37 @@ export function versePieces(kjv: TaggedVerse, source: WordTokens[]): Piece[] {
       else pending = pending ? `${pending} ${text}` : text;
       return;
     }
-    const b = borrowPrefix(pending ? `${pending} ${text}` : text, source, p, used);
+    pieces.push(...place(pending ? `${pending} ${text}` : text, p));
     pending = '';
-    if (b.piece) pieces.push(b.piece);
-    pieces.push(...peelRow(b.rest, source[b.at], used));
   });
-  if (pending !== '' && source.length > 0) {
-    // No English word of the verse found its Hebrew word: the verse is one piece of its first word.
-    const first = source.find((w) => w.main) ?? source[0];
-    const token = first.main ?? first.prefixes[0];
-    if (token) pieces.push({ text: pending, token });
-  }
+  const last = pending !== '' ? rest(pending) : undefined;
+  if (last) pieces.push(last);
   return pieces;
+}
+
+/** The English pieces of one KJV verse paired with tokens of its WLC words. */
+export function versePieces(kjv: TaggedVerse, source: WordTokens[]): Piece[] {
+  const rows = englishRows(kjv.parts);
+  const pairs = pairByStrong(
+    rows.map((r) => r.strong),
+    source,
+    (w) => w.strong,
+  );
+  const used = new Set<Token>();
+  return joinPieces(
+    rows,
+    pairs,
+    (text, p) => {
+      const b = borrowPrefix(text, source, p, used);
+      return [...(b.piece ? [b.piece] : []), ...peelRow(b.rest, source[b.at], used)];
+    },
+    (text) => {
+      // No English word of the verse found its Hebrew word: the verse is one piece of its first word.
+      const first = source.find((w) => w.main) ?? source[0];
+      const token = first?.main ?? first?.prefixes[0];
+      return token ? { text, token } : undefined;
+    },
+  );
 }
 
 // ---- numbering ----------------------------------------------------------------------------
@@ -365,7 +383,7 @@ export const xlitTieKey = (x: string): string =>
   x.normalize('NFD').replace(/[\u0300-\u036F\u02BE\u02BF]/g, '');
 export const lowerTieKey = (x: string): string => x.toLowerCase();
 
-function count(map: Map<string, number>, text: string): void {
+export function count(map: Map<string, number>, text: string): void {
   if (text !== '') map.set(text, (map.get(text) ?? 0) + 1);
 }
 
@@ -535,54 +553,87 @@ export function buildWordData(input: WordInputs): WordData {
 
   const trees = new Map<number, WordTreeFile>();
   for (const [key, list] of pieces) {
-    const [book, chapter, verse] = key.split('.');
-    if (list.length === 0) continue;
-    let tree = trees.get(Number(book));
-    if (!tree) {
-      tree = wordTree();
-      tree.content[book] = {};
-      trees.set(Number(book), tree);
-    }
-    const chapters = tree.content[book];
-    chapters[chapter] ??= {};
-    chapters[chapter][verse] = list.map(({ text, token: t }): WordIdTuple => [
-      t.surface === '' ? 0 : (ids.surface.get(t.surface) ?? 0),
-      t.strong,
-      ids.gloss.get(lexemeGloss.get(t.lexeme) ?? '') ?? 0,
-      ids.morph.get(t.morph) ?? 0,
-      ids.lexeme.get(t.lexeme) ?? 0,
-      t.surface === '' ? 0 : (ids.xlit.get(t.xlit) ?? 0),
-      ids.enit.get(text) ?? 0,
-    ]);
-  }
-  for (const tree of trees.values()) {
-    tree.total = Object.values(tree.content)
-      .flatMap((chapters) => Object.values(chapters))
-      .reduce((n, verses) => n + Object.keys(verses).length, 0);
+    placeVerse(
+      trees,
+      key,
+      wordTree,
+      list.map(({ text, token: t }): WordIdTuple => [
+        t.surface === '' ? 0 : (ids.surface.get(t.surface) ?? 0),
+        t.strong,
+        ids.gloss.get(lexemeGloss.get(t.lexeme) ?? '') ?? 0,
+        ids.morph.get(t.morph) ?? 0,
+        ids.lexeme.get(t.lexeme) ?? 0,
+        t.surface === '' ? 0 : (ids.xlit.get(t.xlit) ?? 0),
+        ids.enit.get(text) ?? 0,
+      ]),
+    );
   }
   return { tables, trees, pieces };
 }
 
-function wordTree(): WordTreeFile {
+/** A tree of one book: book → chapter → verse → tuples. */
+export type Tree<T> = LexiconHeader & {
+  strong: true;
+  content: Record<string, Record<string, Record<string, T[]>>>;
+};
+
+/**
+ * Puts a verse's tuples ("book.chapter.verse") into the tree of its book, creating the tree
+ * with `make`; a verse without tuples is left out. `total` counts the verses.
+ */
+export function placeVerse<T>(
+  trees: Map<number, Tree<T>>,
+  key: string,
+  make: () => Tree<T>,
+  tuples: T[],
+): void {
+  if (tuples.length === 0) return;
+  const [book, chapter, verse] = key.split('.');
+  let tree = trees.get(Number(book));
+  if (!tree) {
+    tree = make();
+    tree.content[book] = {};
+    trees.set(Number(book), tree);
+  }
+  const chapters = tree.content[book];
+  chapters[chapter] ??= {};
+  if (!chapters[chapter][verse]) tree.total++;
+  chapters[chapter][verse] = tuples;
+}
+
+/** The header of a word tree, naming its tuple's members and giving an example. */
+export function treeHeader<T>(
+  version: string,
+  source: string,
+  members: string,
+  example: string,
+): Tree<T> {
   return {
-    version: 'OHB',
+    version,
     strong: true,
     schema: 'Tree',
     total: 0,
-    source: 'OHB Database',
+    source,
     desc: 'Words Tab',
     fields: {
       version: 'Bible version',
       strong: 'verse text with strong',
-      schema:
-        "'line' - verses each line; 'tree' - hierarchical b(book)->c(chapter)->v(verse)->[[word1's SurfaceID, StrongID, GlossID, MorphID, LexemeID, XLitID, ENITID],[]];",
+      schema: `'line' - verses each line; 'tree' - hierarchical b(book)->c(chapter)->v(verse)->[[word1's ${members}],[]];`,
       total: 'total Bible verses',
       source: 'Bible source',
       desc: 'description',
-      schema_tree:
-        '{"1",{"1":{"1":[1,3,2,3,4,6,3,62,23],[]}}} == {"book number",{"chapter number":{"verse number":[[SurfaceID, StrongID, GlossID, MorphID, LexemeID, XLitID, ENITID]]}}}',
+      schema_tree: `${example} == {"book number",{"chapter number":{"verse number":[[${members}]]}}}`,
       schema_line: '',
     },
     content: {},
   };
+}
+
+function wordTree(): WordTreeFile {
+  return treeHeader(
+    'OHB',
+    'OHB Database',
+    'SurfaceID, StrongID, GlossID, MorphID, LexemeID, XLitID, ENITID',
+    '{"1",{"1":{"1":[1,3,2,3,4,6,3,62,23],[]}}}',
+  );
 }
