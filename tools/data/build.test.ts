@@ -52,12 +52,13 @@ describe('the built data root', () => {
   const verse = (rel: string, b: string, c: string, v: string): unknown =>
     (read(rel).content[b] as Record<string, Record<string, unknown>>)[c][v];
 
+  // A whole build from the sources, the word data and both interlinears included.
   beforeAll(async () => {
     root = mkdtempSync(path.join(os.tmpdir(), 'data-root-'));
     appTables = mkdtempSync(path.join(os.tmpdir(), 'app-tables-'));
     log = [];
     await buildDataRoot({ out: root, appTables, log: (l) => log.push(l) });
-  }, 240000);
+  }, 600000);
   afterAll(() => {
     rmSync(root, { recursive: true, force: true });
     rmSync(appTables, { recursive: true, force: true });
