@@ -116,7 +116,9 @@ describe('the built data root', () => {
     expect(count(/Words_NT_EN-OGNT_/)).toBe(sword ? 260 : 0);
     expect(count(/^data\/bibles\/bsb_/)).toBe(openData.bsb ? 66 : 0);
     expect(count(/^data\/bibles\/ognt_/)).toBe(openData.ognt ? 27 : 0);
-    expect(count(/Words_NT_OGNT_\d/)).toBe(openData.ognt ? 260 : 0);
+    expect(count(/interlinear\/Words_NT_OGNT_\d/)).toBe(openData.ognt ? 260 : 0);
+    expect(count(/words\/Words_OT_OHB_\d/)).toBe(sword ? 39 : 0);
+    expect(count(/words\/Words_NT_OGNT_\d/)).toBe(sword && openData.ognt ? 27 : 0);
     expect(count(/Words_NT_OGNT_EN_/)).toBe(openData.ognt ? 260 : 0);
   });
 
