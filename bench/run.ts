@@ -1,6 +1,6 @@
-// `npm run bench`: prints speed and memory figures of the content pipeline and the size of
-// the web app's start-up bundle, and the build time and size of the open data's files. It
-// asserts nothing.
+// `npm run bench`: prints speed and memory figures of the content pipeline, the size and first
+// load of each shipped lexicon table, the size of the web app's start-up bundle, and the build
+// time and size of the open data's files. It asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +9,7 @@ import { benchBrowser } from './browser';
 import { benchOpenData } from './openData';
 import { benchPipeline } from './pipeline';
 import { benchSearch } from './search';
+import { benchTables, benchTablesInBrowser } from './tables';
 
 const repo = path.resolve(__dirname, '..');
 
@@ -41,13 +42,16 @@ async function main() {
   });
   try {
     await benchPipeline({ baseUrl: server.url, dataRoot });
-    if (fs.existsSync(path.join(webRoot, 'index.html'))) await benchBrowser(server.url);
-    else console.log('browser: no export in dist/ (run `npm run export`)');
+    if (fs.existsSync(path.join(webRoot, 'index.html'))) {
+      await benchBrowser(server.url);
+      await benchTablesInBrowser(server.url);
+    } else console.log('browser: no export in dist/ (run `npm run export`)');
   } finally {
     await server.close();
   }
   await benchSearch(dataRoot);
   await benchOpenData(repo);
+  await benchTables();
   printBundleSizes();
   const mem = process.memoryUsage();
   console.log(

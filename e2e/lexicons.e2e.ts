@@ -53,8 +53,12 @@ test.describe("Strong's lexicon pages", () => {
     await expect(segment(page, 'lexicalInfoTab')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('lexical-info-number')).toHaveText('H7225');
     await expect(page.getByTestId('lexical-info-lexeme')).toHaveText(RESHIT);
-    // The app's own custom lexicon has no open source: its fields stay empty.
-    await expect(page.getByTestId('lexical-info-no-data')).toHaveText(NO_DATA);
+    // The custom lexicon shipped with the app gives the gloss and Strong's outline.
+    await expect(page.getByTestId('lexical-info-gloss')).toHaveText(
+      hasTaggedKjv() ? 'beginning' : 'first',
+    );
+    await expect(page.getByTestId('lexical-info-definition')).toContainText('1a) beginning');
+    await expect(page.getByTestId('lexical-info-no-data')).toHaveCount(0);
     // A Hebrew number has no BDAG page.
     await expect(segment(page, 'bdagTab')).toHaveCount(0);
     await expect(segment(page, 'bdbTab')).toHaveText('BDB');
@@ -109,7 +113,8 @@ test.describe("Strong's lexicon pages", () => {
     await openSegment(page, 'strongTab');
     const greek = page.getByTestId('strong-greek');
     await expect(greek.getByTestId('strong-number')).toHaveText('G1078');
-    await expect(greek.getByTestId('strong-gloss')).toHaveText('nativity');
+    // The gloss rule: the number's most frequent KJV rendering.
+    await expect(greek.getByTestId('strong-gloss')).toHaveText('generation');
     await expect(greek.getByTestId('strong-derivation')).toHaveText(
       'Derivation: from the same as G1074;',
     );

@@ -63,7 +63,8 @@ test.describe('word search by Strong number', () => {
 
   test('the kjv verses of H7225, grouped by book, paged and filtered', async ({ page }) => {
     await openWordSearch(page);
-    await expect(page.getByTestId('ws-header')).toHaveText(`${RESHIT} H7225, first`);
+    // The gloss rule: the number's most frequent KJV rendering.
+    await expect(page.getByTestId('ws-header')).toHaveText(`${RESHIT} H7225, beginning`);
     await expect(page.getByTestId('ws-selected-version')).toHaveText('Selected Version: KJV');
 
     // Bible order, ten to a page; the word that carries the number is marked.

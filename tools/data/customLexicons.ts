@@ -162,7 +162,13 @@ export function outlineLines(lines: string[]): string[] {
       .replace(/&/g, 'and')
       .trim();
     if (line === '++++') break;
-    if (line !== '') out.push(line);
+    if (line === '') continue;
+    // A part of speech run together with the first sense ("n pr m 1) one of ...") is two lines.
+    const joined = /^([a-z][a-z ]*?) (\d+[a-z0-9]*\) .*)$/.exec(line);
+    // An outline label is followed by exactly one blank ("1c)(Pual)" → "1c) (Pual)").
+    for (const part of joined ? [joined[1], joined[2]] : [line]) {
+      out.push(part.replace(/^(\d+[a-z0-9]*)\)\s*/, '$1) '));
+    }
   }
   return out;
 }
@@ -199,14 +205,8 @@ export function partOfSpeech(morph: string): string {
     .join(', ');
 }
 
-function hebrewDerivation(parts: (string | HebrewRef)[], ref: (r: HebrewRef) => string): string {
-  return oneLine(parts.map((p) => (typeof p === 'string' ? p : ref(p))).join('')).replace(
-    /[;,.]+$/,
-    '',
-  );
-}
-
-function greekDerivation(parts: (string | GreekRef)[], ref: (r: GreekRef) => string): string {
+/** A derivation on one line, each reference written by `ref`, without its closing punctuation. */
+function derivationText<R>(parts: (string | R)[], ref: (r: R) => string): string {
   return oneLine(parts.map((p) => (typeof p === 'string' ? p : ref(p))).join('')).replace(
     /[;,.]+$/,
     '',
@@ -246,7 +246,9 @@ function chineseBlock(word: Word): string {
     const e = word.hebrew;
     const n = word.id.slice(1);
     const aramaic = e.lang === 'arc' ? ' (Aramaic)' : '';
-    const origin = hebrewDerivation(e.exegesis, (r) => (r.src ? blockNumber('H', r.src) : r.xlit));
+    const origin = derivationText<HebrewRef>(e.exegesis, (r) =>
+      r.src ? blockNumber('H', r.src) : r.xlit,
+    );
     lines = [
       `${blockNumber('H', n)} ${e.xlit}${aramaic} {${e.pos}}`,
       '',
@@ -258,7 +260,9 @@ function chineseBlock(word: Word): string {
     ];
   } else {
     const e = word.greek;
-    const origin = greekDerivation(e.derivationParts, (r) => blockNumber(r.language, r.number));
+    const origin = derivationText<GreekRef>(e.derivationParts, (r) =>
+      blockNumber(r.language, r.number),
+    );
     lines = [
       `${word.id.slice(1)} ${e.translit} {${e.pronunciation}}`,
       '',
@@ -316,7 +320,7 @@ function koreanArticle(word: Word): string {
     const e = word.hebrew;
     const lang = e.lang === 'arc' ? ', Aramaic' : '';
     const origin = articleText(
-      hebrewDerivation(e.exegesis, (r) => (r.src ? `${r.xlit} (H${r.src})` : r.xlit)),
+      derivationText<HebrewRef>(e.exegesis, (r) => (r.src ? `${r.xlit} (H${r.src})` : r.xlit)),
     ).replace(/\((H[1-9]\d*)\)/g, '(<num>$1</num>)');
     return article([
       `${articleText(e.xlit)} (${articleText(e.morph)}${lang}) ${articleText(word.gloss)}`,
@@ -328,7 +332,7 @@ function koreanArticle(word: Word): string {
     ]);
   }
   const e = word.greek;
-  const origin = greekDerivation(e.derivationParts, (r) => `${r.language}${r.number}`);
+  const origin = derivationText<GreekRef>(e.derivationParts, (r) => `${r.language}${r.number}`);
   const sections: [string, string][] = [];
   if (oneLine(e.definition) !== '') sections.push(['Definition', articleText(e.definition)]);
   if (origin !== '') {

@@ -10,7 +10,8 @@ import { nodeAttrs, nodeChildren, nodeName, nodeText, type OrderedNode } from '.
  * the Greek equivalents (ascending, each once), the definition lines and exactly three notes,
  * exegesis, explanation and translation, in that order (an entry that lacks one gets it empty).
  * The editors' notes on corrected typographical errors are left out (their corrections are in
- * the text already), and highlighted terms become plain text of their note.
+ * the text already), highlighted terms become plain text of their note, and the headword's
+ * unpointed form is its lemma without the points.
  */
 
 export type XmlObjectTree = { [name: string]: unknown };
@@ -75,7 +76,13 @@ function tidyEntry(entry: OrderedNode): OrderedNode {
         .sort((a, b) => a[1] - b[1])
         .map(([w]) => w);
       kept.push(element('foreign', nodeAttrs(child), words));
-    } else if (name === 'w' || name === 'list') kept.push(child);
+    } else if (name === 'w') {
+      // The unpointed form is the lemma without its points (the source's own spelling of it
+      // has not always followed the lemma's corrections).
+      const lemma = nodeAttrs(child).lemma ?? '';
+      const bare = lemma.replace(/[\u0591-\u05C7\u034F]/g, '');
+      kept.push(element('w', nodeAttrs(child), [{ '#text': bare }]));
+    } else if (name === 'list') kept.push(child);
   }
   for (const type of NOTE_TYPES) {
     const note = children.find((c) => nodeName(c) === 'note' && nodeAttrs(c).type === type);

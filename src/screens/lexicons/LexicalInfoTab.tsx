@@ -20,14 +20,19 @@ type Entry = readonly [gloss?: unknown, definition?: unknown, ...rest: unknown[]
 const own = <T,>(map: Record<string, unknown>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(map, key) ? (map[key] as T) : undefined;
 
-/** The definition markup as the page draws it: lines of "<item>" entries on lines of their own. */
+/**
+ * The definition markup as the page draws it: lines of "<item>" entries on lines of their own,
+ * and every line end of a definition block (the Chinese files lay theirs out in lines) a line
+ * break, as the HTML view would otherwise run the lines together.
+ */
 export function definitionHtml(entry: Entry | undefined, lang: string): string {
   if (!entry) return '<div></div>';
   const text = String(entry[1] ?? '')
     .split('<item>')
     .join('')
     .split('</item>')
-    .join('<br>');
+    .join('<br>')
+    .replace(/\r?\n/g, '<br>');
   return `<div>${handleChinese(lang, text)}</div>`;
 }
 

@@ -44,6 +44,16 @@ describe('lexical information page', () => {
     expect(open).toHaveBeenCalledWith('G746');
   });
 
+  test('a definition block laid out in lines shows each line on a line of its own', () => {
+    show(<LexicalInfoTab />, {
+      strongWord: 'G26',
+      lexicalInfos: { G26: ['love', "26 agápē {ag-ah'-pay}\n\nfrom 25;;\r\nAV - love 86; 86"] },
+    });
+    expect(screen.getByTestId('lexical-info-definition')).toHaveTextContent(
+      "26 agápē {ag-ah'-pay}\n\nfrom 25;;\nAV - love 86; 86",
+    );
+  });
+
   test('a number the custom lexicon lacks: the lexeme and a no-data text, no sections', () => {
     show(<LexicalInfoTab />, { strongWord: 'G3056', lexicalIndex: { G3056: 'λόγος' } });
     expect(screen.getByTestId('lexical-info-number')).toHaveTextContent('G3056');
