@@ -73,6 +73,14 @@ import {
   versionClicked,
   versionsChanged,
 } from './versions';
+import {
+  load3BibleStrongsFiles,
+  load5BibleWordsFiles,
+  mapTooltipStrongs,
+  mapTooltipWord,
+  showTooltipStrongInfo,
+  showTooltipWordInfo,
+} from './tooltip';
 import { loadFullContentsForWordSearch, setWordSearchContent, wsDoSearch } from './wordSearch';
 
 export const appActions = {
@@ -148,6 +156,13 @@ export const appActions = {
   // loader and mapping
   ...loader,
   ...mapping,
+  // tooltips
+  showTooltipWordInfo,
+  showTooltipStrongInfo,
+  load5BibleWordsFiles,
+  load3BibleStrongsFiles,
+  mapTooltipWord,
+  mapTooltipStrongs,
 };
 
 export type AppActions = typeof appActions;

@@ -181,13 +181,13 @@ function cachedTable(state: AppState, path: string): Record<string, unknown> | u
 }
 
 /** The entry of a number in a cached table (own members only). */
-function tableEntry(state: AppState, path: string, key: string): unknown {
+export function tableEntry(state: AppState, path: string, key: string): unknown {
   const table = cachedTable(state, path);
   return table && hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** Element 0 of a lexicon entry: its gloss, or "" when there is none. */
-function glossOf(entry: unknown): string {
+export function glossOf(entry: unknown): string {
   return Array.isArray(entry) && typeof entry[0] === 'string' ? entry[0] : '';
 }
 
@@ -284,19 +284,19 @@ export function buildBdagAction(state: AppState, path: string): AppAction | unde
   return { type: t.SET_BDAG_CONTENT, payload: rewriteBdagEntry(entry), strong };
 }
 
-function member(value: unknown, name: string): unknown {
+export function member(value: unknown, name: string): unknown {
   return value !== null && typeof value === 'object' && hasOwn(value, name)
     ? (value as Record<string, unknown>)[name]
     : undefined;
 }
 
-function firstOf(value: unknown, name: string): unknown {
+export function firstOf(value: unknown, name: string): unknown {
   const list = member(value, name);
   return Array.isArray(list) ? list[0] : undefined;
 }
 
 /** The entry list of a cached Strong's dictionary: Hebrew (OSIS glossary) or Greek. */
-function dictionaryEntries(state: AppState, path: string, testament: Testament): unknown[] {
+export function dictionaryEntries(state: AppState, path: string, testament: Testament): unknown[] {
   const tree = cachedEntry(state.root.cache, path);
   const list =
     testament === 'ot'

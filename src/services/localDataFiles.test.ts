@@ -6,12 +6,25 @@ const LEXICON_TABLES = ['Cognates.txt', 'StrongHebrewG.txt'].concat(
   ),
 );
 
+const WORD_TABLES = [
+  'Words_OT_BHS_Gloss.txt',
+  'Words_OT_BHS_Lexeme.txt',
+  'Words_OT_BHS_Morph_EN.txt',
+  'Words_OT_BHS_MorphTooltip_EN.txt',
+  'Words_OT_BHS_Surface.txt',
+  'Words_OT_OHB_Xlit.txt',
+  'Words_OT_OHB_ENIT.txt',
+  'Words_OT_OHB_1.txt',
+];
+
 describe('localDataFiles', () => {
-  it('ships the four versification tables and the lexicon tables, nothing else', () => {
-    expect(Object.keys(localDataFiles).sort()).toEqual([...MAPPING_KEYS, ...LEXICON_TABLES].sort());
+  it('ships the versification, lexicon and word tables and the Genesis word tree, nothing else', () => {
+    expect(Object.keys(localDataFiles).sort()).toEqual(
+      [...MAPPING_KEYS, ...LEXICON_TABLES, ...WORD_TABLES].sort(),
+    );
   });
 
-  test.each(['Words_OT_OHB_1.txt', 'Lexicon_CustomHebrew_Cn.txt', 'toString', '__proto__'])(
+  test.each(['Words_OT_OHB_2.txt', 'Lexicon_CustomHebrew_Cn.txt', 'toString', '__proto__'])(
     'has no table named %s',
     (name) => {
       expect(findLocalDataFile(name)).toBeUndefined();

@@ -11,6 +11,7 @@
 // src/types/json.d.ts, and JSON module resolution is off), and Jest loads a table only when a
 // test asks for it, so tests that need no table run without the generated data.
 import { LEXICON_TABLE_NAMES } from '../data/local/lexiconNames';
+import { WORD_TABLE_NAMES } from '../data/local/wordNames';
 import type { MappingTable } from './contentBuilders';
 
 /** Gives the table, loading it on the first call and the same object at every later call. */
@@ -54,6 +55,7 @@ export const localDataFiles: Readonly<Record<string, TableLoader>> = Object.free
   ...shipped(LEXICON_TABLE_NAMES, () =>
     import('../data/local/lexicons').then((m) => m.lexiconTables),
   ),
+  ...shipped(WORD_TABLE_NAMES, () => import('../data/local/words').then((m) => m.wordTables)),
 });
 
 /** The loader of a shipped table by file name (own entries only), or undefined. */

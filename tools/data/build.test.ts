@@ -8,6 +8,7 @@ import { buildDataRoot } from './build';
 import { detectOpenData, openDataDir } from './openData';
 import { Sources, sourceFiles } from './sources';
 import { findKjvModule } from './sword';
+import { surfaceForm } from './wordForms';
 
 const repo = path.resolve(__dirname, '../..');
 const sword = findKjvModule();
@@ -51,12 +52,13 @@ describe('the built data root', () => {
   const verse = (rel: string, b: string, c: string, v: string): unknown =>
     (read(rel).content[b] as Record<string, Record<string, unknown>>)[c][v];
 
+  // A whole build from the sources, the word data and both interlinears included.
   beforeAll(async () => {
     root = mkdtempSync(path.join(os.tmpdir(), 'data-root-'));
     appTables = mkdtempSync(path.join(os.tmpdir(), 'app-tables-'));
     log = [];
     await buildDataRoot({ out: root, appTables, log: (l) => log.push(l) });
-  }, 240000);
+  }, 600000);
   afterAll(() => {
     rmSync(root, { recursive: true, force: true });
     rmSync(appTables, { recursive: true, force: true });
@@ -71,7 +73,13 @@ describe('the built data root', () => {
       /^data\/bibles\/bhs_([1-9]|[1-3]\d)\.txt$/,
       /^data\/words\/(strongsgreek|StrongHebrewG|Lexicon_Index_SL|Lexicon_SearchHebrew|Lexicon_SearchGreek)\.txt$/,
       /^data\/words\/interlinear\/Words_OT_BHS(_EN)?_\d+\.\d+\.txt$/,
-      ...(sword ? [/^data\/words\/interlinear\/Words_(OT_EN-BHS|NT_EN-OGNT)_\d+\.\d+\.txt$/] : []),
+      ...(sword
+        ? [
+            /^data\/words\/interlinear\/Words_(OT_EN-BHS|NT_EN-OGNT)_\d+\.\d+\.txt$/,
+            /^data\/words\/words\/Words_OT_OHB_([1-9]|[1-3]\d)\.txt$/,
+            /^data\/words\/Words_OT_(BHS_(Gloss|Lexeme|Morph_EN|MorphTooltip_EN|Surface)|OHB_(Xlit|ENIT))\.txt$/,
+          ]
+        : []),
       ...(openData.bsb
         ? [/^data\/bsb\.txt$/, /^data\/bibles\/bsb_([1-9]|[1-5]\d|6[0-6])\.txt$/]
         : []),
@@ -80,6 +88,12 @@ describe('the built data root', () => {
             /^data\/ognt\.txt$/,
             /^data\/bibles\/ognt_(4\d|5\d|6[0-6])\.txt$/,
             /^data\/words\/interlinear\/Words_NT_OGNT(_EN)?_\d+\.\d+\.txt$/,
+            ...(sword
+              ? [
+                  /^data\/words\/words\/Words_NT_OGNT_(4\d|5\d|6[0-6])\.txt$/,
+                  /^data\/words\/Words_NT_OGNT_(Surface|Lexeme|Xlit|Morph|MorphTooltip_EN|IT_EN_EnSort)\.txt$/,
+                ]
+              : []),
           ]
         : []),
     ];
@@ -102,7 +116,9 @@ describe('the built data root', () => {
     expect(count(/Words_NT_EN-OGNT_/)).toBe(sword ? 260 : 0);
     expect(count(/^data\/bibles\/bsb_/)).toBe(openData.bsb ? 66 : 0);
     expect(count(/^data\/bibles\/ognt_/)).toBe(openData.ognt ? 27 : 0);
-    expect(count(/Words_NT_OGNT_\d/)).toBe(openData.ognt ? 260 : 0);
+    expect(count(/interlinear\/Words_NT_OGNT_\d/)).toBe(openData.ognt ? 260 : 0);
+    expect(count(/words\/Words_OT_OHB_\d/)).toBe(sword ? 39 : 0);
+    expect(count(/words\/Words_NT_OGNT_\d/)).toBe(sword && openData.ognt ? 27 : 0);
     expect(count(/Words_NT_OGNT_EN_/)).toBe(openData.ognt ? 260 : 0);
   });
 
@@ -251,21 +267,44 @@ describe('the built data root', () => {
 
   withSword('English-order interlinear: KJV words with their Hebrew or Greek source', () => {
     const gen = read('data/words/interlinear/Words_OT_EN-BHS_1.1.txt').content['1'] as string[][];
-    expect(gen[0]).toEqual([
-      'In the beginning',
-      BERESHIT,
-      'bərēʾšît',
-      RESHIT,
-      'beginning',
-      'Hebrew: Preposition / Noun, feminine, singular, absolute',
-      'H7225',
+    // Read off the Genesis word tree: the prefixes that an English word renders are rows of
+    // their own, in the word tables' forms.
+    expect(gen.slice(0, 2)).toEqual([
+      [
+        'In',
+        '\u05D1\u05BC\u05B0',
+        'b\u0115'.normalize('NFD'),
+        '\u05D1\u05BC\u05B0',
+        'in',
+        'PREPosition',
+        'H9003',
+      ],
+      [
+        'the beginning',
+        '\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u0596\u05D9\u05EA',
+        'r\u0113\u0161\u00EEt'.normalize('NFD'),
+        RESHIT,
+        'beginning',
+        'noun, feminine, singular',
+        'H7225',
+      ],
     ]);
-    expect(gen.map((w) => w[6])).toEqual(['H7225', 'H430', 'H1254', 'H8064', 'H853', 'H776']);
+    expect(gen.map((w) => w[6])).toEqual([
+      'H9003',
+      'H7225',
+      'H430',
+      'H1254',
+      'H9009',
+      'H8064',
+      'H9000',
+      'H9009',
+      'H776',
+    ]);
     // English Joel 2:28 is Hebrew 3:1: its words come from the Hebrew verse
     const joel = read('data/words/interlinear/Words_OT_EN-BHS_29.2.txt').content[
       '28'
     ] as string[][];
-    expect(joel.find((w) => w[6] === 'H8210')?.[1]).toBe(ESHPOKH);
+    expect(joel.find((w) => w[6] === 'H8210')?.[1]).toBe(surfaceForm(ESHPOKH));
     // the Greek word of the OGNT when there is one; else only the number's lemma and gloss
     const john = read('data/words/interlinear/Words_NT_EN-OGNT_43.1.txt').content[
       '1'
@@ -393,7 +432,7 @@ describe('the built data root', () => {
     const second: string[] = [];
     await buildDataRoot({ out: root, appTables, log: (l) => second.push(l) });
     const built = log.filter((l) => l.endsWith(': building')).length;
-    expect(built).toBe(10 - log.filter((l) => l.includes(': skipped (')).length);
+    expect(built).toBe(12 - log.filter((l) => l.includes(': skipped (')).length);
     expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(built);
     expect(second.some((l) => l.endsWith(': building'))).toBe(false);
     expect(statSync(file).mtimeMs).toBe(before);
@@ -403,7 +442,7 @@ describe('the built data root', () => {
     const empty = mkdtempSync(path.join(os.tmpdir(), 'no-open-data-'));
     const third: string[] = [];
     try {
-      await buildDataRoot({ out: root, openData: empty, appTables, log: (l) => third.push(l) });
+      await buildDataRoot({ out: root, appTables, openData: empty, log: (l) => third.push(l) });
     } finally {
       rmSync(empty, { recursive: true, force: true });
     }

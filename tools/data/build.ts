@@ -12,7 +12,10 @@ import {
   lexiconTables,
   writeAppTables,
 } from './localTables';
+import { wordData, writeWordData } from './wordTables';
+import { FILES } from './words';
 import { buildNtInterlinear } from './ntInterlinear';
+import { buildNtWords, NT_FILES } from './ntWords';
 import { bsbFingerprint, detectOpenData, ogntFingerprint, openDataDir } from './openData';
 import { fill, PATHS } from './paths';
 import { packageVersion, Sources, sourceFiles } from './sources';
@@ -28,12 +31,12 @@ import { removeTemplateFiles } from './write';
  * lexicons without an open source get no file.
  *
  * It also writes the tables that ship inside the app (the custom lexicons, the Strong's Hebrew
- * dictionary and the cognates table) into `src/data/local/generated/` (`--app-tables DIR`
- * elsewhere): generated, git-ignored, never committed; see `localTables.ts`. `npm test`,
- * `npm run export` and `npm start` run this builder first, and it skips every step that is up
- * to date.
+ * dictionary, the cognates table, the word tables and the Genesis word tree) into
+ * `src/data/local/generated/` (`--app-tables DIR` elsewhere): generated, git-ignored, never
+ * committed; see `localTables.ts`. `npm test`, `npm run export` and `npm start` run this
+ * builder first, and it skips every step that is up to date.
  *
- *   npx tsx tools/data/build.ts [--out DIR] [--open-data DIR] [--app-tables DIR] [--force]
+ *   npx tsx tools/data/build.ts [--out DIR] [--app-tables DIR] [--open-data DIR] [--force]
  */
 
 /** Raised when a change to the builder changes what it writes. */
@@ -52,11 +55,11 @@ function builderFingerprint(): string {
 
 export type BuildOptions = {
   out: string;
+  /** Where the app's own tables go; the app's sources by default. */
+  appTables?: string;
   force?: boolean;
   /** The folder of the open data sets; by default OPEN_DATA_DIR or ../shared/open-data. */
   openData?: string;
-  /** Where the app's own tables go; the app's sources by default. */
-  appTables?: string;
   log?: (line: string) => void;
 };
 
@@ -113,6 +116,10 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     return (key) => tables.engorg[key] ?? [key];
   };
 
+  // One word pipeline for the word tables and the English-order interlinear files.
+  let wordsRun: ReturnType<typeof wordData> | undefined;
+  const words = (): ReturnType<typeof wordData> => (wordsRun ??= wordData(sources, engorg()));
+
   const steps: Step[] = [
     {
       name: 'kjv',
@@ -156,7 +163,22 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
         sources.sword ? [fill(PATHS.otEtoEnglish, '1.1')] : [],
       ),
       inputs: [morphhb, strongs, translit, kjvPkg, sword],
-      run: (r) => buildInterlinear(r, sources, engorg(), log),
+      run: async (r) => buildInterlinear(r, sources, engorg(), log, await words()),
+    },
+    {
+      name: 'words',
+      outputs: sources.sword
+        ? [fill(PATHS.wordTree, 1), fill(PATHS.wordTree, 39), PATHS.wordsDir + FILES.gloss].concat(
+            [FILES.gloss, 'Words_OT_OHB_1.txt'].map((f) => path.join(appTables, appTableFile(f))),
+          )
+        : [],
+      inputs: [morphhb, strongs, translit, sword, appTables],
+      run: async (r) => {
+        const data = await words();
+        return data
+          ? writeWordData(r, appTables, data)
+          : 'no word data without the tagged KJV (the English order comes from it)';
+      },
     },
     textStep('bsb', PATHS.bsbWhole, PATHS.bsbBook, [1, 66], bsb, noBsb, (r) =>
       buildBsb(r, sources),
@@ -174,6 +196,18 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       run: (r) => buildNtInterlinear(r, sources),
       skipped: ognt || sources.sword ? undefined : `${noOgnt} and no tagged KJV`,
       writes: [PATHS.ntOteLeading, PATHS.ntOteEnglish, PATHS.ntEtoEnglish],
+    },
+    {
+      name: 'nt-words',
+      outputs: [
+        fill(PATHS.ntWordTree, 40),
+        fill(PATHS.ntWordTree, 66),
+        PATHS.wordsDir + NT_FILES.surface,
+      ],
+      inputs: [ognt ?? 'ognt:none', strongs, sword],
+      run: (r) => buildNtWords(r, sources),
+      skipped: ognt && sources.sword ? undefined : `${noOgnt} or no tagged KJV`,
+      writes: [PATHS.ntWordTree, ...Object.values(NT_FILES).map((f) => PATHS.wordsDir + f)],
     },
   ];
 
@@ -243,13 +277,13 @@ function parseArgs(argv: string[]): BuildOptions {
     if (a === '--force') opts.force = true;
     else if (a === '--out' && i + 1 < argv.length) opts.out = argv[++i];
     else if (a.startsWith('--out=')) opts.out = a.slice('--out='.length);
-    else if (a === '--open-data' && i + 1 < argv.length) opts.openData = argv[++i];
-    else if (a.startsWith('--open-data=')) opts.openData = a.slice('--open-data='.length);
     else if (a === '--app-tables' && i + 1 < argv.length) opts.appTables = argv[++i];
     else if (a.startsWith('--app-tables=')) opts.appTables = a.slice('--app-tables='.length);
+    else if (a === '--open-data' && i + 1 < argv.length) opts.openData = argv[++i];
+    else if (a.startsWith('--open-data=')) opts.openData = a.slice('--open-data='.length);
     else {
       throw new Error(
-        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--open-data DIR] [--app-tables DIR] [--force]`,
+        `Unknown argument ${a}. Usage: build.ts [--out DIR] [--app-tables DIR] [--open-data DIR] [--force]`,
       );
     }
   }

@@ -46,10 +46,12 @@ for (const [n, lemma] of [
     pronunciation: '',
     derivation: '',
     derivationParts: [],
-    definition: `definition ${n}`,
+    definition: '',
     kjvDef: '',
-  };
+  } as GreekEntry;
 }
+/** The gloss rule's stand-in: "gloss" and the number. */
+const gloss = (s: string | undefined): string => (s ? `gloss ${s.slice(1)}` : '');
 const t = (text: string, strong?: string): KjvPart => ({ text, strong, italic: false });
 const KJV: TaggedVerse[] = [
   {
@@ -70,9 +72,6 @@ const KJV: TaggedVerse[] = [
   },
 ];
 
-// The builder's gloss rule, as the builder hands it on.
-const ruleGloss = (strong: string | undefined) => (strong ? `rule gloss ${strong}` : '');
-
 describe('the New Testament interlinear', () => {
   test('English rows take their Greek word by number, by the form of the lemma, or none', () => {
     const aligned = new Map<string, string[]>();
@@ -82,7 +81,7 @@ describe('the New Testament interlinear', () => {
       new Map([['43.1.1', JOHN_1_1]]),
       new Transliterations(),
       aligned,
-      ruleGloss,
+      gloss,
     );
     expect(eto.get('43.1')?.['1']).toEqual([
       ['In', 'Ἐν', 'En', 'ἐν', 'In [the]', 'morph of Ἐν', 'G1722'],
@@ -112,14 +111,14 @@ describe('the New Testament interlinear', () => {
     ]);
   });
 
-  test("without the Greek text a row gives the lemma and the gloss rule's gloss of its number", () => {
-    const eto = buildNtEto(KJV, greek, undefined, new Transliterations(), new Map(), ruleGloss);
+  test('without the Greek text a row gives the lemma and gloss of its number', () => {
+    const eto = buildNtEto(KJV, greek, undefined, new Transliterations(), new Map(), gloss);
     expect(eto.get('43.1')?.['1'][1]).toEqual([
       'the beginning',
       '',
       '',
       'ἀρχή',
-      'rule gloss G746',
+      'gloss 746',
       '',
       'G746',
     ]);

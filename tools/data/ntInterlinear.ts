@@ -113,7 +113,7 @@ export function buildNtEto(
   ognt: Map<string, OgntVerse> | undefined,
   translit: Transliterations,
   aligned: Alignment,
-  /** The gloss of a number by the builder's one rule (`GlossRule.gloss`). */
+  /** The gloss of a number (`GlossRule.gloss`). */
   gloss: (strong: string | undefined) => string,
 ): Map<string, InterlinearContent> {
   const chapters = new Map<string, InterlinearContent>();
@@ -131,8 +131,8 @@ export function buildNtEto(
       const entry = entryOf(greek, row.strong);
       const p = pairs[i];
       if (p === undefined) {
-        const lemma = entry?.lemma ?? '';
-        return [translation, '', '', lemma, entry ? gloss(row.strong) : '', '', row.strong ?? ''];
+        const g = entry ? gloss(row.strong) : '';
+        return [translation, '', '', entry?.lemma ?? '', g, '', row.strong ?? ''];
       }
       const w = words[p];
       const cells = aligned.get(w.id);
@@ -195,7 +195,7 @@ export function buildNtInterlinear(root: string, sources: Sources): string {
   let eto = 0;
   if (kjv) {
     const glosses = sources.glosses();
-    const gloss = (s: string | undefined) => glosses.gloss(s);
+    const gloss = (s: string | undefined): string => glosses.gloss(s);
     for (const [key, content] of buildNtEto(kjv, greek, byKey, translit, aligned, gloss)) {
       writeJson(root, fill(PATHS.ntEtoEnglish, key), { content });
       eto++;

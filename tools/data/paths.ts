@@ -23,6 +23,12 @@ export const PATHS = {
   otOteEnglish: 'data/words/interlinear/Words_OT_BHS_EN_%s.txt',
   otEtoEnglish: 'data/words/interlinear/Words_OT_EN-BHS_%s.txt',
   ntEtoEnglish: 'data/words/interlinear/Words_NT_EN-OGNT_%s.txt',
+  /** Folder of the word tables. */
+  wordsDir: 'data/words/',
+  /** Word tree of an Old Testament book in English word order. */
+  wordTree: 'data/words/words/Words_OT_OHB_%s.txt',
+  /** Word tree of a New Testament book in English word order. */
+  ntWordTree: 'data/words/words/Words_NT_OGNT_%s.txt',
   /** "ote" pair of the New Testament, as of the Old. */
   ntOteLeading: 'data/words/interlinear/Words_NT_OGNT_%s.txt',
   ntOteEnglish: 'data/words/interlinear/Words_NT_OGNT_EN_%s.txt',

@@ -15,10 +15,13 @@ export function bareForm(word: string): string {
   return word.split('/').join('');
 }
 
-function runWorker(forms: string[]): Promise<string[]> {
+/** Options of the library: its default style when absent. */
+export type XlitOptions = Record<string, string | boolean>;
+
+function runWorker(forms: string[], schema: XlitOptions | undefined): Promise<string[]> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(path.join(__dirname, 'transliterateWorker.mjs'), {
-      workerData: { forms },
+      workerData: { forms, schema },
     });
     worker.once('message', (out: string[]) => resolve(out));
     worker.once('error', reject);
@@ -32,12 +35,13 @@ function runWorker(forms: string[]): Promise<string[]> {
 export async function transliterateAll(
   words: Iterable<string>,
   threads = Math.max(1, Math.min(8, os.cpus().length)),
+  schema?: XlitOptions,
 ): Promise<Map<string, string>> {
   const forms = [...new Set([...words].map(bareForm))];
   const size = Math.ceil(forms.length / threads) || 1;
   const chunks: string[][] = [];
   for (let i = 0; i < forms.length; i += size) chunks.push(forms.slice(i, i + size));
-  const results = await Promise.all(chunks.map(runWorker));
+  const results = await Promise.all(chunks.map((chunk) => runWorker(chunk, schema)));
   const map = new Map<string, string>();
   chunks.forEach((chunk, c) => chunk.forEach((form, i) => map.set(form, results[c][i])));
   return map;

@@ -4,7 +4,7 @@ import { transliterate } from 'hebrew-transliteration';
 
 const out = workerData.forms.map((form) => {
   try {
-    return form.trim() === '' ? '' : transliterate(form);
+    return form.trim() === '' ? '' : transliterate(form, workerData.schema);
   } catch {
     return '';
   }

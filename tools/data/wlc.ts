@@ -35,6 +35,8 @@ export type HebrewWord = {
   maqafAfter: boolean;
   /** The word comes from a qere note. */
   qere: boolean;
+  /** The word closes a paragraph: "p" before an open one (pe), "s" before a closed one (samekh). */
+  paragraph?: 'p' | 's';
 };
 
 export type VerseItem = { kind: 'word'; word: HebrewWord } | { kind: 'punct'; text: string };
@@ -125,6 +127,9 @@ function readItems(nodes: OrderedNode[], items: VerseItem[], stats: WlcStats, qe
       if (type === 'x-maqqef') {
         const prev = lastWord(items);
         if (prev) prev.maqafAfter = true;
+      } else if (type === 'x-pe' || type === 'x-samekh') {
+        const prev = lastWord(items);
+        if (prev) prev.paragraph = type === 'x-pe' ? 'p' : 's';
       } else if (type && KEPT_SEGS.has(type)) {
         items.push({ kind: 'punct', text: innerText(node) });
       }

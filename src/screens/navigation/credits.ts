@@ -105,10 +105,14 @@ export const CREDIT_SECTIONS: CreditSection[] = [
         heading: 'Hebrew-English and English Hebrew Interlinear',
         paragraph: [
           'Built for this app from the Open Scriptures Hebrew Bible (words, lemmas and ' +
-            'morphology), the glosses of Strong’s Hebrew dictionary and, where the data was ' +
-            'built with it, the Strong’s-tagged King James Version, which gives the ' +
-            'translation of each word. Transliterations are made with the ' +
-            'hebrew-transliteration library (see Software and Fonts).',
+            'morphology) and, where the data was built with it, the Strong’s-tagged King ' +
+            'James Version, which gives the translation of each word and the English word ' +
+            'order. A gloss is the number’s most frequent King James rendering, or without ' +
+            'it the first term of Strong’s explanation. The word tables and word trees of the ' +
+            'word tooltip come from the same sources, their morphology codes mapped for this ' +
+            'app from the Open Scriptures Hebrew Bible’s (CC BY 4.0, as above). ' +
+            'Transliterations are made with the hebrew-transliteration library (see Software ' +
+            'and Fonts).',
         ],
       },
       notHeld(
@@ -138,8 +142,9 @@ export const CREDIT_SECTIONS: CreditSection[] = [
             'English interlinear glosses of its Berean table), with the lemma of each number ' +
             'from Strong’s Greek dictionary and transliterations made for this app. Where the ' +
             'data was built with the Strong’s-tagged King James Version, its words give the ' +
-            'translation and the English word order. These interlinear files are derived from ' +
-            'the OGNT and shared under the same licence, ',
+            'translation and the English word order. These interlinear files, and the New ' +
+            'Testament word tables and word trees of the word tooltip, are derived from the ' +
+            'OGNT and shared under the same licence, ',
           { text: 'CC BY-SA 4.0', url: CC_BY_SA_4 },
           '.',
         ],
@@ -194,7 +199,9 @@ export const CREDIT_SECTIONS: CreditSection[] = [
           ' (the npm package strongs): the Hebrew dictionary in ',
           { text: 'Open Scriptures’ Hebrew Strong’s OSIS edition', url: HEBREW_LEXICON },
           ', and the Greek dictionary in the XML edition prepared in 2006 by Ulrik ' +
-            'Sandborg-Petersen (published as Ulrik Petersen).',
+            'Sandborg-Petersen (published as Ulrik Petersen). The custom lexicons and the ' +
+            'cognates lists that ship with this app are built from these dictionaries and, ' +
+            'where the data was built with it, the King James renderings of each number.',
         ],
       },
       notHeld('Literal Chinese Translation', 'Literal Chinese Translation lexicon'),

@@ -22,6 +22,7 @@ import { CopyModal } from './copy/CopyModal';
 import { VersionHeader } from './VersionHeader';
 import { VersionsMenu } from './VersionsMenu';
 import { VerseRow } from './VerseRow';
+import { TooltipModal } from './TooltipModal';
 import { sortVerseKeys } from './verseText';
 
 const LOAD_DELAY_MS = 250;
@@ -41,12 +42,13 @@ export function NoDataNotice() {
   );
 }
 
-/** The verse list, with the copy verses sheet beside it (shown only while its flag holds). */
+/** The verse list, with the copy verses sheet and the word tooltip beside it (each shown only while its flag holds). */
 export function BiblePane() {
   return (
     <>
       <VerseList />
       <CopyModal />
+      <TooltipModal />
     </>
   );
 }
