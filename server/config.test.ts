@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { ConfigError, parseConfig, type ServerConfig } from './config';
 
-const context = { cwd: '/work/here', repoRoot: '/repo' };
+const context = { cwd: '/srv/eorven', repoRoot: '/repo' };
 
 function configOf(argv: string[], env: Record<string, string> = {}): ServerConfig {
   const parsed = parseConfig(argv, env, context);
@@ -29,9 +29,9 @@ describe('parseConfig', () => {
     [['--port', '9002'], { PORT: '9001' }, { port: 9002 }],
     [['--host', '0.0.0.0'], {}, { host: '0.0.0.0' }],
     [[], { HOST: '::1' }, { host: '::1' }],
-    [['--data-root', 'mine'], {}, { dataRoot: path.resolve('/work/here', 'mine') }],
+    [['--data-root', 'mine'], {}, { dataRoot: path.resolve('/srv/eorven', 'mine') }],
     [[], { DATA_ROOT: '/srv/data' }, { dataRoot: '/srv/data' }],
-    [['--web-root=out'], { WEB_ROOT: 'other' }, { webRoot: path.resolve('/work/here', 'out') }],
+    [['--web-root=out'], { WEB_ROOT: 'other' }, { webRoot: path.resolve('/srv/eorven', 'out') }],
     [
       ['--cors-origins', 'http://localhost:19006, https://app.example'],
       {},
