@@ -8,7 +8,7 @@ import { getContentPath } from '../data/ZOVAPI';
 import { toSimplified } from './chinese';
 import { getSingleContents } from './contentBuilders';
 import { cachedEntry, type Cache } from './dataFile';
-import { addSpace } from './markup';
+import { addSpace, verseWords } from './markup';
 
 export type CopyGrouping = 'loadByVersion' | 'loadByVerse';
 
@@ -127,28 +127,6 @@ export function parseReference(reference: string, lang: string): CopyReference |
   return { text, name, book, chapter, firstVerse, lastVerse };
 }
 
-/** The text between the tags of a markup string, every piece kept so words stay apart. */
-function markupText(markup: string): string[] {
-  const pieces: string[] = [];
-  let i = 0;
-  while (i < markup.length) {
-    const open = markup.indexOf('<', i);
-    if (open < 0) {
-      pieces.push(markup.slice(i));
-      break;
-    }
-    if (open > i) pieces.push(markup.slice(i, open));
-    const close = markup.indexOf('>', open);
-    if (close < 0) {
-      // A "<" that no ">" closes is text, not a tag.
-      pieces.push(markup.slice(open));
-      break;
-    }
-    i = close + 1;
-  }
-  return pieces;
-}
-
 function tokenText(tokens: readonly unknown[]): string[] {
   const pieces: string[] = [];
   for (const token of tokens) {
@@ -165,7 +143,7 @@ function tokenText(tokens: readonly unknown[]): string[] {
  */
 export function copyVerseText(verse: unknown, version: string, lang: string): string {
   let pieces: string[];
-  if (typeof verse === 'string') pieces = markupText(verse);
+  if (typeof verse === 'string') pieces = [verseWords(verse)];
   else if (Array.isArray(verse)) pieces = tokenText(verse);
   else return '';
   const joined = pieces.join('');

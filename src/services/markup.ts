@@ -112,6 +112,19 @@ export function stringToArr(markup: string): VerseToken[] {
   return tokens;
 }
 
+/**
+ * A verse's words without its markup: of each piece cut at ">", the words before its first "<"
+ * stay, so every word is kept, also one written between two tags without a blank (a Hebrew
+ * word after a maqaf, an italic word). A token list gives its texts joined.
+ */
+export function verseWords(text: VerseText): string {
+  if (Array.isArray(text)) return text.map((token) => token[1] ?? '').join('');
+  return text
+    .split('>')
+    .map((piece) => piece.split('<')[0])
+    .join('');
+}
+
 /** Removes "<u>" and "</u>" from every token's text, in place; gives back the same list. */
 export function processSpecialChars(tokens: VerseToken[]): VerseToken[] {
   for (const token of tokens) {

@@ -2,22 +2,12 @@ import { getBookFullName } from '../data/BibleData';
 import { store } from '../store/store';
 import type { RootSlice } from '../store/types';
 import { handleChinese } from './chinese';
-import type { VerseText } from './markup';
+import { verseWords, type VerseText } from './markup';
 
 export type ShareSource = Pick<
   RootSlice,
   'contents' | 'isComparison' | 'version' | 'lang' | 'bible' | 'chapter' | 'verse'
 >;
-
-// Of each piece cut at ">", the words before its first "<" stay: every word is kept, also one
-// written between two tags without a blank (a Hebrew word after a maqaf, an italic word).
-function verseWords(text: VerseText): string {
-  if (Array.isArray(text)) return text.map((token) => token[1] ?? '').join('');
-  return text
-    .split('>')
-    .map((piece) => piece.split('<')[0])
-    .join('');
-}
 
 /** The share text of the selected verse in `root`, or undefined when the verse is not shown. */
 export function buildShareText(root: ShareSource): string | undefined {
