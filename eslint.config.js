@@ -1,11 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'data-root/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
   },
+  // The bundler's transformer runs in Node, as metro.config.js does.
+  { files: ['metro.transformer.js'], languageOptions: { globals: globals.node } },
   // Expo's web rules match every `*.web.*` file, this JSON settings file among them.
   { ignores: ['tsconfig.check.web.json'] },
   {

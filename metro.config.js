@@ -9,5 +9,7 @@ const settings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('|');
+// The data tables ship as JSON text parsed at load (metro.transformer.js).
+config.transformerPath = require.resolve('./metro.transformer.js');
 
 module.exports = config;

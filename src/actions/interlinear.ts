@@ -13,6 +13,7 @@ import * as t from '../store/actionTypes';
 import type { AppState, AppThunk } from '../store/types';
 import { activateSpinner, deactivateSpinner, setBottomContents, startLoadingBtm } from './creators';
 import { changeHistory, samePlace } from './history';
+import { preloadLexiconTables } from './lexiconPreload';
 import { nextLinearSort } from './linearSort';
 import { fetchData } from './loader';
 import { fetchMapping } from './mapping';
@@ -89,6 +90,8 @@ export function getBtmContents(): AppThunk {
     later(() => {
       const s = getState();
       if (s.root.isTopLoaded && s.bottomPane.isBottomLoaded) dispatch(deactivateSpinner());
+      // The words are shown: a Strong's number may be tapped next.
+      preloadLexiconTables(s.root.lang);
     });
   };
 }

@@ -44,6 +44,9 @@ export type GetScreenMetrics = () => ScreenMetrics;
 /** scrollAnchoring: style that keeps a scroll container's offset where the app put it. */
 export type NoScrollAnchoring = ViewStyle;
 
+/** idleWork: runs work in the app's next idle period; false where none is told apart. */
+export type WhenIdle = (work: () => void) => boolean;
+
 /** share: offers a text to the system's share sheet. */
 export type ShareText = (message: string) => Promise<void>;
 

@@ -12,7 +12,9 @@ import { findLocalDataFile } from './localDataFiles';
 
 jest.mock('../platform/http', () => ({ httpPost: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-// Two shipped tables behind the real lazy loader.
+// A shipped table that finishes loading only when a test lets it.
+let mockFinishSlowTable = () => {};
+// Shipped tables behind the real lazy loader.
 jest.mock('./localDataFiles', () => {
   const { lazyTable } = jest.requireActual('./localDataFiles');
   const tables: Record<string, () => Promise<unknown>> = {
@@ -21,6 +23,12 @@ jest.mock('./localDataFiles', () => {
     lxxeng: lazyTable(async () => {
       throw new Error('Loading chunk 7 failed');
     }),
+    slowTable: lazyTable(
+      () =>
+        new Promise((resolve) => {
+          mockFinishSlowTable = () => resolve({ default: { content: 'slow' } });
+        }),
+    ),
   };
   return { findLocalDataFile: (name: string) => tables[name] };
 });
@@ -208,6 +216,18 @@ describe('fetchData, list road', () => {
     const stored = h.actions.filter((a) => a.type === t.CACHE_FETCHED_DATA).map((a) => a.path);
     expect(stored).toEqual(['data/orgeng', 'x', 'y']);
     expect(h.count(t.FETCH_SUCCESS)).toBe(4);
+  });
+
+  it('sends its requests while a shipped table of the same call is still loading', async () => {
+    serve({ x: ok({ content: 'x' }) });
+    const h = harness();
+    const done = h.run(['data/slowTable', 'x']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested()).toEqual(['x']);
+    mockFinishSlowTable();
+    await done;
+    expect(h.cache()['data/slowTable']).toEqual({ content: 'slow' });
+    expect(h.cache().x).toEqual({ content: 'x' });
   });
 
   it('removes <hi> tags and rewrites Strong references before parsing', async () => {

@@ -125,24 +125,25 @@ export function createFetchData(deps: LoaderDeps) {
         dispatch(fetchError(message));
       };
 
-      // Cache first, then the shipped tables; true when the path still needs a request. A path
-      // the server has already answered 404 for needs none.
-      const serveLocally = async (path: string): Promise<boolean> => {
+      // Cache first, then the shipped tables: undefined when the path still needs a request,
+      // otherwise the promise of serving it here. A path the server has already answered 404
+      // for needs none.
+      const serveLocally = (path: string): Promise<void> | undefined => {
         const key = prefix + path;
         if (isCached(getState().root.cache, key)) {
           dispatch(fetchSuccess());
-          return false;
+          return Promise.resolve();
         }
-        if (missing.has(key)) return false;
+        if (missing.has(key)) return Promise.resolve();
         const load = deps.findLocal(fileNameOf(path));
-        if (!load) return true;
-        try {
-          dispatch(cacheFetchedData(key, await load()));
-          dispatch(fetchSuccess());
-        } catch (error) {
-          failed(path, errorMessage(error));
-        }
-        return false;
+        if (!load) return undefined;
+        return load().then(
+          (table) => {
+            dispatch(cacheFetchedData(key, table));
+            dispatch(fetchSuccess());
+          },
+          (error: unknown) => failed(path, errorMessage(error)),
+        );
       };
 
       const request = async (path: string): Promise<Settled> => {
@@ -177,7 +178,11 @@ export function createFetchData(deps: LoaderDeps) {
       };
 
       if (typeof paths === 'string') {
-        if (!(await serveLocally(paths))) return undefined;
+        const served = serveLocally(paths);
+        if (served) {
+          await served;
+          return undefined;
+        }
         const result = await request(paths);
         if (!result.ok || !result.answer.ok) {
           failed(paths, failureReason(result));
@@ -188,16 +193,22 @@ export function createFetchData(deps: LoaderDeps) {
         return undefined;
       }
 
-      // A path named twice in the list is asked for once.
+      // A path named twice in the list is asked for once. The shipped tables load while the
+      // requests are out: none of them waits for another.
       const pending: string[] = [];
+      const servedHere: Promise<void>[] = [];
       for (const path of new Set(paths)) {
         if (path === '') continue;
-        if (await serveLocally(path)) pending.push(path);
+        const served = serveLocally(path);
+        if (served) servedHere.push(served);
+        else pending.push(path);
       }
+      const answers = Promise.all(pending.map(request));
+      await Promise.all(servedHere);
       if (pending.length === 0) return undefined;
 
       // Every answer that arrived is kept, even when others of the same call failed.
-      const results = await Promise.all(pending.map(request));
+      const results = await answers;
       const prepare = (xml: string) => rewriteStrongRefs(removeHiTags(xml));
       for (const [i, result] of results.entries()) {
         const path = pending[i];
