@@ -1,10 +1,12 @@
 // `npm run bench`: prints speed and memory figures of the content pipeline, the size and first
-// load of each shipped lexicon table, the web app's start-up chunks and first verse, and the
+// load of each shipped lexicon table, the web app's start-up chunks and first verse, the times
+// of the reader's slow actions (language, comparison, chapter turn, Strong's tap), and the
 // build time and size of the open data's files. It asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
+import { benchActions } from './actions';
 import { benchBrowser } from './browser';
 import { benchOpenData } from './openData';
 import { benchPipeline } from './pipeline';
@@ -30,6 +32,7 @@ async function main() {
     await benchPipeline({ baseUrl: server.url, dataRoot });
     if (fs.existsSync(path.join(webRoot, 'index.html'))) {
       await benchFirstVerse(server.url);
+      await benchActions(server.url);
       await benchBrowser(server.url, dataRoot);
       await benchTablesInBrowser(server.url);
     } else console.log('browser: no export in dist/ (run `npm run export`)');
