@@ -2,10 +2,12 @@
 // largest of them take a few hundred milliseconds to read. The interlinear pane is the one
 // place where a number is tapped, so once it has shown its words the tables that a tap in the
 // display language would load are read in idle time, one per idle period. `fetchData` then
-// finds them ready; nothing enters the cache or the store before the tap.
+// finds them ready; nothing enters the cache or the store before the tap. The log's time
+// formatter is made first, as the lexicon files that the server lacks are logged at the tap.
 import { whenIdle } from '../platform/idleWork';
 import { fileNameOf } from '../services/contentLoader';
 import { findLocalDataFile, type TableLoader } from '../services/localDataFiles';
+import { prepareLogTime } from '../store/logTime';
 import { lexiconFileList, lexiconPaths, type StrongNumber } from './lexicons';
 
 const TESTAMENTS: StrongNumber[] = [
@@ -39,5 +41,9 @@ export function preloadLexiconTables(lang: string): void {
       );
     });
   };
-  if (whenIdle(() => next(0))) begun.add(lang);
+  const first = () => {
+    prepareLogTime();
+    next(0);
+  };
+  if (whenIdle(first)) begun.add(lang);
 }

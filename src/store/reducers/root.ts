@@ -3,6 +3,7 @@ import { Device } from '../../data/device';
 import { checkOldNew } from '../../data/testament';
 import * as t from '../actionTypes';
 import { putFirst } from '../listOrder';
+import { logTime } from '../logTime';
 import type { AppAction, HistoryEntry, NumberLike, RootSlice, StoredStates } from '../types';
 
 export function rootInitialState(): RootSlice {
@@ -83,7 +84,7 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
     case t.ADD_LOG:
       return {
         ...state,
-        logs: [...state.logs, `${new Date().toLocaleString()}:: ${a.payload}`, LOG_SEPARATOR],
+        logs: [...state.logs, `${logTime()}:: ${a.payload}`, LOG_SEPARATOR],
       };
     case t.ACTIVATE_SPINNER:
     case t.DEACTIVATE_SPINNER:
