@@ -70,9 +70,19 @@ function VerseList() {
   }, [dispatch]);
 
   // Bringing back a saved offset jumps there: an animated scroll would report its passing
-  // offsets, which are saved in turn and would then be restored instead.
+  // offsets, which are saved in turn and would then be restored instead. The scroll waits for
+  // the next frame: asked for while new rows are being drawn, it would make the browser lay
+  // out the whole list at once, and then again for the frame. The last ask of a frame wins.
+  const pendingScroll = useRef<{ offset: number; animated: boolean } | undefined>(undefined);
   const scrollToSelectedVerse = useCallback((offset: number, animated = true) => {
-    listRef.current?.scrollTo({ x: 0, y: offset, animated });
+    const first = pendingScroll.current === undefined;
+    pendingScroll.current = { offset, animated };
+    if (!first) return;
+    requestAnimationFrame(() => {
+      const ask = pendingScroll.current;
+      pendingScroll.current = undefined;
+      if (ask) listRef.current?.scrollTo({ x: 0, y: ask.offset, animated: ask.animated });
+    });
   }, []);
 
   const saveScrollPos = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
