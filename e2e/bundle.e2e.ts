@@ -14,8 +14,9 @@ test.describe('web export', () => {
     const read = (f: string) => fs.readFileSync(path.join(dir, f), 'utf8');
     const startUp = read(entry[0]);
     const others = files.filter((f) => f !== entry[0]).map(read);
-    // English Genesis 32:1 is Hebrew 31:55: an entry of the versification tables.
-    const mappingEntry = /"1\.32\.1":\["1\.31\.55"\]|"1\.32\.1":\s*\[\s*"1\.31\.55"/;
+    // English Genesis 32:1 is Hebrew 31:55: an entry of the versification tables, as script
+    // or inside the JSON text that the bundler ships the tables as (quotes escaped).
+    const mappingEntry = /\\?"1\.32\.1\\?":\s*\[\s*\\?"1\.31\.55\\?"/;
     expect(startUp).not.toMatch(mappingEntry);
     expect(others.some((text) => mappingEntry.test(text))).toBe(true);
     // A phrase of the simplified-to-traditional dictionary, raw or escaped by the bundler.
