@@ -3,7 +3,10 @@
 // clock from the release of the tap (or of the swipe) to the first frame that shows its result,
 // and to the first frame without the spinner, in fresh browser contexts. Beside each figure
 // stands its floor, measured in the same page: the app's own fixed waits for that action run
-// as bare timers, followed by one frame. Prints figures; asserts nothing.
+// as bare timers, followed by one frame. The action comes about a second after the page is
+// ready for it (the floors are measured meanwhile), as a reader's tap would; for the Strong's
+// tap that leaves the idle time in which the lexicon tables are read ahead. Prints figures;
+// asserts nothing.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
