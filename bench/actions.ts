@@ -3,9 +3,9 @@
 // clock from the release of the tap (or of the swipe) to the first frame that shows its result,
 // and to the first frame without the spinner, in fresh browser contexts. Beside each figure
 // stands its floor, measured in the same page: the app's own fixed waits for that action run
-// as bare timers, followed by one frame. The action comes about a second after the page is
-// ready for it (the floors are measured meanwhile), as a reader's tap would; for the Strong's
-// tap that leaves the idle time in which the lexicon tables are read ahead. Prints figures;
+// as bare timers, followed by one frame. Before the floors and the action the page is left
+// until it has been idle for half a second, as a reader looks before tapping; for the Strong's
+// tap that is the idle time in which the lexicon tables are read ahead. Prints figures;
 // asserts nothing.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -59,6 +59,17 @@ const FLOOR = (waits: number[]) => `new Promise((resolve) => {
     else requestAnimationFrame(() => resolve(clock.now() - start));
   };
   step(0);
+})`;
+
+// Runs in the page: resolves once ten idle periods in a row have been whole (about 50 ms each).
+const QUIET = `new Promise((resolve) => {
+  let calm = 0;
+  const check = (deadline) => {
+    calm = !deadline.didTimeout && deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+    if (calm >= 10) resolve(undefined);
+    else requestIdleCallback(check, { timeout: 1000 });
+  };
+  requestIdleCallback(check, { timeout: 1000 });
 })`;
 
 interface Action {
@@ -174,6 +185,7 @@ async function timeOnce(
     await page.getByTestId('verse-line-1-text').waitFor({ timeout: 30_000 });
     await spinnerGone(page);
     await action.prepare?.(page);
+    await page.evaluate(QUIET);
     const floorShown = (await page.evaluate(FLOOR(action.floorShown))) as number;
     const floorSettled = (await page.evaluate(FLOOR(action.floorSettled))) as number;
     await page.evaluate(ARM(action.shownTest));

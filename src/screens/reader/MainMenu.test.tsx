@@ -4,8 +4,10 @@ import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
 import * as navigation from '../../app/navigation';
+import * as idleWork from '../../platform/idleWork';
 import { createAppStore } from '../../store/store';
 import type { RootSlice } from '../../store/types';
+import * as strings from '../../strings/uiStrings';
 import { uiStrings } from '../../strings/uiStrings';
 import { makeState } from '../../testing/exampleData';
 import { MainMenu, MainMenuButton } from './MainMenu';
@@ -80,4 +82,19 @@ test('nothing is drawn while the header is hidden', () => {
   renderMenu({ menuVisible: true, headerVisible: false });
   expect(screen.queryByTestId('main-menu-button')).toBeNull();
   expect(screen.queryByTestId('main-menu')).toBeNull();
+});
+
+test('while the panel is open the tables of its languages load in idle time', async () => {
+  const idle = jest.spyOn(idleWork, 'whenIdle').mockImplementation((work) => {
+    work();
+    return true;
+  });
+  const tables = jest.spyOn(strings, 'prepareLanguage').mockResolvedValue(undefined);
+  const store = renderMenu({});
+  expect(idle).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('main-menu-button'));
+  expect(tables.mock.calls.map(([code]) => code).sort()).toEqual(['cn', 'en', 'id', 'ko', 'zh']);
+  // Nothing changes until a language is chosen.
+  expect(store.getState().root.lang).toBe('en');
+  expect(uiStrings.uiLocale).toBe('en');
 });

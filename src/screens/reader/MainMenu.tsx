@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { whenIdle } from '../../platform/idleWork';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
-import { translate, uiStrings } from '../../strings/uiStrings';
+import { prepareLanguage, translate, uiStrings } from '../../strings/uiStrings';
 import { jumpToScene } from '../navigation/sceneJump';
 import { tableCodeOf } from './tabBarButtons';
 
@@ -73,7 +74,14 @@ export function MainMenuButton(): React.ReactElement | null {
 export function MainMenu(): React.ReactElement | null {
   const dispatch = useDispatch<AppDispatch>();
   const { headerVisible, menuVisible, lang, landscape } = useMenuState();
-  if (!headerVisible || !menuVisible) return null;
+  const shown = headerVisible && menuVisible;
+  // While the panel is open, the string tables of its languages load in idle time, so that a
+  // choice changes the language without waiting for its table to arrive.
+  useEffect(() => {
+    if (!shown) return;
+    for (const { code } of MENU_LANGUAGES) whenIdle(() => void prepareLanguage(code));
+  }, [shown]);
+  if (!shown) return null;
 
   const looked = (key: string) => {
     const text = translate(key);
