@@ -43,6 +43,7 @@ import {
   bcvChanged,
   loadContent,
   nextChapter,
+  prefetchContent,
   prevChapter,
   setContents,
   updateVerse,
@@ -86,6 +87,7 @@ import { loadFullContentsForWordSearch, setWordSearchContent, wsDoSearch } from 
 export const appActions = {
   // navigation, history and state
   loadContent,
+  prefetchContent,
   setContents,
   bcvChanged,
   updateVerse,

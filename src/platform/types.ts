@@ -50,3 +50,6 @@ export type ShareText = (message: string) => Promise<void>;
 /** statusBar: height of the band drawn under the system status bar. */
 export type StatusBarHeight = (orientation: Orientation) => number;
 export type ConfigureStatusBar = () => void;
+
+/** idle: runs a task once the app has nothing else to do; returns a cancel. */
+export type WhenIdle = (task: () => void) => () => void;

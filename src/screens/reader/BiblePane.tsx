@@ -65,6 +65,7 @@ function VerseList() {
   // The pane's first load: at start, and again whenever the pane is created anew.
   useEffect(() => {
     dispatch(appActions.activateSpinner());
+    void dispatch(appActions.prefetchContent());
     const timer = setTimeout(() => dispatch(appActions.loadContent()), LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
