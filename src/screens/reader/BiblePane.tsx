@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { noScrollAnchoring } from '../../platform/scrollAnchoring';
 import { appActions } from '../../actions';
+import { SETTLE_MS } from '../../actions/timers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { listKey } from '../../services/textHelpers';
 import { contentsStyles } from './biblePaneStyles';
@@ -25,7 +26,6 @@ import { VerseRow } from './VerseRow';
 import { TooltipModal } from './TooltipModal';
 import { sortVerseKeys } from './verseText';
 
-const LOAD_DELAY_MS = 250;
 const LISTBOX = 'listbox' as Role;
 
 /** The notice shown in place of the list while the chapter holds no verse. */
@@ -65,7 +65,7 @@ function VerseList() {
   // The pane's first load: at start, and again whenever the pane is created anew.
   useEffect(() => {
     dispatch(appActions.activateSpinner());
-    const timer = setTimeout(() => dispatch(appActions.loadContent()), LOAD_DELAY_MS);
+    const timer = setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
 
