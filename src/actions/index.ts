@@ -10,6 +10,7 @@ import {
   storeStates,
   updateHistory,
 } from './history';
+import { jumpToVerse } from './jump';
 import {
   getBtmContents,
   loadBottomContent,
@@ -93,6 +94,7 @@ export const appActions = {
   updateVerse,
   prevChapter,
   nextChapter,
+  jumpToVerse,
   updateHistory,
   restoreHistory,
   restoreStates,

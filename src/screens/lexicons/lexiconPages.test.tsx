@@ -146,6 +146,26 @@ describe('HTML lexicon pages', () => {
     expect(screen.getByTestId('verse-popup-heading')).toHaveTextContent('1 Sam 2:3-5');
   });
 
+  test("pressing the popup's verse closes it and jumps there, leaving once the reload starts", () => {
+    jest.spyOn(appActions, 'getPopupContents').mockReturnValue(async () => undefined);
+    const jump = jest
+      .spyOn(appActions, 'jumpToVerse')
+      .mockReturnValue({ type: 'test/jump' } as never);
+    show(<BdbTab />, {
+      strongWord: 'H7225',
+      bdbData: { H7225: '<html>…</html>' },
+      popupContent: [['', 'Talk no more so exceeding proudly']],
+    });
+    const go = screen.getByTestId('bdb-page-entry').props.onShouldStartLoadWithRequest;
+    act(() => void go({ navigationType: 'click', url: 'https://lexicon.invalid/1%20Sam%202:3' }));
+    fireEvent.press(screen.getByTestId('verse-popup-verse'));
+    expect(screen.queryByTestId('verse-popup')).toBeNull();
+    expect(jump).toHaveBeenCalledWith(
+      { bible: 9, chapter: '2', verse: '3' },
+      { leaveAfterReload: true },
+    );
+  });
+
   test('the BDB page loads images from the content server only', () => {
     const page = '<!DOCTYPE html>\n<html>\n<head>\n<style></style>\n</head>\n<body></body></html>';
     show(<BdbTab />, { strongWord: 'H7225', bdbData: { H7225: page } });

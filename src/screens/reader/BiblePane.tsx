@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { noScrollAnchoring } from '../../platform/scrollAnchoring';
 import { appActions } from '../../actions';
+import { SETTLE_MS } from '../../actions/timers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { listKey } from '../../services/textHelpers';
 import { contentsStyles } from './biblePaneStyles';
@@ -25,7 +26,6 @@ import { VerseRow } from './VerseRow';
 import { TooltipModal } from './TooltipModal';
 import { sortVerseKeys } from './verseText';
 
-const LOAD_DELAY_MS = 250;
 const LISTBOX = 'listbox' as Role;
 
 /** The notice shown in place of the list while the chapter holds no verse. */
@@ -66,7 +66,7 @@ function VerseList() {
   useEffect(() => {
     dispatch(appActions.activateSpinner());
     void dispatch(appActions.prefetchContent());
-    const timer = setTimeout(() => dispatch(appActions.loadContent()), LOAD_DELAY_MS);
+    const timer = setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
 

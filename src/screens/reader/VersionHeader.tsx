@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { later } from '../../actions/timers';
 import { navigateTo } from '../../app/navigation';
 import { noSelectArrow } from '../../platform/selectArrow';
 import { toSimplified, toTraditional } from '../../services/chinese';
@@ -13,8 +14,6 @@ import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { header } from './biblePaneStyles';
 import { versionDisplayName, versionList, withoutParentheses } from './verseText';
-
-const RELOAD_DELAY_MS = 250;
 
 export function VersionHeader() {
   const dispatch = useDispatch<AppDispatch>();
@@ -40,7 +39,7 @@ export function VersionHeader() {
     setPicked(code);
     dispatch(appActions.versionChanged(code));
     dispatch(appActions.activateSpinner());
-    setTimeout(() => dispatch(appActions.loadContent()), RELOAD_DELAY_MS);
+    later(() => dispatch(appActions.loadContent()));
   };
 
   const toggleVersionsModal = () => {

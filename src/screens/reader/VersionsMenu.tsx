@@ -5,13 +5,12 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { later } from '../../actions/timers';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { versionsMenuStyles } from './biblePaneStyles';
 import { versionDisplayName, versionList } from './verseText';
-
-const RELOAD_DELAY_MS = 250;
 
 export function VersionsMenu() {
   const dispatch = useDispatch<AppDispatch>();
@@ -29,7 +28,7 @@ export function VersionsMenu() {
     dispatch(appActions.toggleVersionsMenu());
     dispatch(appActions.versionChanged(code));
     dispatch(appActions.activateSpinner());
-    setTimeout(() => dispatch(appActions.loadContent()), RELOAD_DELAY_MS);
+    later(() => dispatch(appActions.loadContent()));
   };
 
   return (
