@@ -16,14 +16,15 @@ import {
   type BibleTable,
   type HitsByBook,
 } from '../services/searchIndex';
+import { searchRowGlossColumn } from '../services/lexiconPaths';
 import { arrayUnique } from '../services/textHelpers';
 import * as t from '../store/actionTypes';
 import type { AppThunk, FilterOption, WordSearchHeader } from '../store/types';
 import { activateSpinner, deactivateSpinner } from './creators';
-import { searchRowGlossColumn, setWSHeader } from './lexicons';
 import { fetchData } from './loader';
 import { addSearchIndex } from './search';
 import { later } from './timers';
+import { setWSHeader } from './wordSearchCreators';
 
 /** Versions that have no tags of their own: they are searched through the KJV's tags. */
 export const KJV_TAGGED_VERSIONS: readonly string[] = ['nkjv', 'leb', 'net', 'hcsb', 'cnet'];

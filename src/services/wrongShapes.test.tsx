@@ -14,7 +14,7 @@ import {
   buildLexiconIndexAction,
   buildStrongsAction,
   buildThayerOrBdbAction,
-} from '../actions/lexicons';
+} from '../actions/lexiconSetters';
 import { cachedVerseText } from '../actions/reading';
 import { cachedBibleTable } from '../actions/search';
 import { setWordSearchContent } from '../actions/wordSearch';

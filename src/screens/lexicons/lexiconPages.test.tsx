@@ -9,7 +9,7 @@ import type { LexiconsSearchSlice } from '../../store/types';
 import { makeState } from '../../testing/exampleData';
 import { BdbTab } from './BdbTab';
 import { BdagTab, LctTab } from './HtmlEntryPage';
-import { imagesOnlyFrom } from './htmlPages';
+import { imagesOnlyFrom } from '../../services/lexiconHtml';
 import { LexicalInfoTab } from './LexicalInfoTab';
 import { LexiconsTabBar } from './LexiconsTabBar';
 import { StrongTab } from './StrongTab';

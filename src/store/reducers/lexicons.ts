@@ -1,5 +1,6 @@
 // The lexicon pages and word search slice. Each per-number map gains or replaces the entry of
 // one number at a time and keeps every other entry, so it holds every number loaded in the run.
+import { setOwnMember } from '../../services/dataShapes';
 import * as t from '../actionTypes';
 import type { AppAction, FilterOption, LexiconsSearchSlice, WordSearchHeader } from '../types';
 
@@ -38,11 +39,10 @@ const perNumberMaps: Readonly<Record<string, PerNumberMap>> = {
   [t.SET_STRONG_CONTENT]: 'strongData',
 };
 
-// The number is defined as an own member, so one read from a data file ("__proto__") can never
-// reach the prototype.
+/** A copy of a per-number map with the entry of one number set as an own member. */
 function withEntry(map: Record<string, unknown>, key: string, value: unknown) {
   const next = { ...map };
-  Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
+  setOwnMember(next, key, value);
   return next;
 }
 
