@@ -1,15 +1,17 @@
 // The verse popup of the lexicon pages: a verse a lexicon entry refers to, in the default
 // version of the display language.
-import { constants } from '../data/constants';
 import { getContentPath } from '../data/ZOVAPI';
 import { getSingleContents } from '../services/contents';
 import { isCached } from '../services/dataFile';
 import { processSpecialChars, stringToArr, type VerseToken } from '../services/markup';
 import * as t from '../store/actionTypes';
-import type { AppState, AppThunk, NumberLike } from '../store/types';
+import { getDefaultVersionByLang } from '../store/reducers/root';
+import type { ActionOf, AppState, AppThunk, NumberLike } from '../store/types';
 import { fetchData } from './loader';
 
-export const resetPopupContent = () => ({ type: t.RESET_POPUP_CONTENT });
+export const resetPopupContent = (): ActionOf<typeof t.RESET_POPUP_CONTENT> => ({
+  type: t.RESET_POPUP_CONTENT,
+});
 
 /** The popup verse from the cached per-book file of the version; undefined when it lacks it. */
 export function popupVerse(
@@ -47,8 +49,7 @@ export function getPopupContents(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const lang = getState().root.lang;
-    const byLang = constants.DEFAULT_VERSION_BY_LANG;
-    const version = Object.hasOwn(byLang, lang) ? byLang[lang] : constants.DEFAULT_VERSION;
+    const version = getDefaultVersionByLang(lang);
     const path = getContentPath(version, book);
     if (!isCached(getState().root.cache, path)) await dispatch(fetchData(path));
     dispatch(setPopupContent(version, book, chapter, verse));

@@ -23,6 +23,7 @@ import {
   buildStrongsAction,
   buildThayerOrBdbAction,
 } from './lexiconSetters';
+import type { LangCode } from '../store/types';
 
 // The dictionaries as the list road of the loader parses a server answer.
 const parseListAnswer = (file: string) => {
@@ -214,7 +215,9 @@ describe('content setters', () => {
       ['English when the language column is empty', search, 'ko', 'beginning'],
       ['nothing', {}, 'en', ''],
     ])('from %s', (_what, cache, lang, gloss) => {
-      expect(buildGlossAction(stateWith('H7225', cache, lang), HEB_EN, SEARCH_HEB)).toEqual({
+      expect(
+        buildGlossAction(stateWith('H7225', cache, lang as LangCode), HEB_EN, SEARCH_HEB),
+      ).toEqual({
         type: t.SET_GLOSS_CONTENT,
         payload: gloss,
       });

@@ -11,10 +11,9 @@ import {
   selectedStrongNumber,
   tableEntry,
 } from '../store/selectors/lexicons';
-import type { AppAction, AppState, AppThunk } from '../store/types';
+import type { ActionOf, AppAction, AppState, AppThunk, RelatedWord } from '../store/types';
 
-/** [lemma, gloss]: a related word or cognate with its gloss in the display language. */
-export type RelatedWord = [lemma: string, gloss: string];
+export type { RelatedWord };
 
 /** Gloss, definition markup and, when present, the related words of the other testament. */
 export type CustomLexiconEntry = [
@@ -26,7 +25,10 @@ export type CustomLexiconEntry = [
 /** Lexeme, English, Chinese, Korean and Indonesian glosses of a number. */
 export type LexiconSearchRow = [string, string, string, string, string];
 
-export function buildLexiconIndexAction(state: AppState, indexPath: string): AppAction | undefined {
+export function buildLexiconIndexAction(
+  state: AppState,
+  indexPath: string,
+): ActionOf<typeof t.SET_LEXICON_INDEX_CONTENT> | undefined {
   const strong = state.lexiconsSearch.strongWord;
   const lexeme = tableEntry(state, indexPath, strong);
   if (typeof lexeme !== 'string') return undefined;
@@ -37,7 +39,7 @@ export function buildLexicalInfoAction(
   state: AppState,
   lexiconPath: string,
   otherPath: string,
-): AppAction | undefined {
+): ActionOf<typeof t.SET_LEXICAL_INFO_CONTENT> | undefined {
   const strong = state.lexiconsSearch.strongWord;
   const entry = tableEntry(state, lexiconPath, strong);
   // [gloss, definition, related?]: an entry of another shape counts as missing.
@@ -57,7 +59,7 @@ export function buildCognatesAction(
   state: AppState,
   cognatesPath: string,
   lexiconPath: string,
-): AppAction | undefined {
+): ActionOf<typeof t.SET_COGNATES_CONTENT> | undefined {
   const strong = state.lexiconsSearch.strongWord;
   const groups = tableEntry(state, cognatesPath, strong);
   if (!isRecord(groups)) return undefined;
@@ -82,14 +84,20 @@ function htmlEntry(state: AppState, path: string): string | undefined {
   return typeof entry === 'string' ? entry : undefined;
 }
 
-export function buildLctAction(state: AppState, path: string): AppAction | undefined {
+export function buildLctAction(
+  state: AppState,
+  path: string,
+): ActionOf<typeof t.SET_LCT_CONTENT> | undefined {
   const entry = htmlEntry(state, path);
   if (entry === undefined) return undefined;
   const strong = state.lexiconsSearch.strongWord;
   return { type: t.SET_LCT_CONTENT, payload: rewriteLctEntry(entry), strong };
 }
 
-export function buildThayerOrBdbAction(state: AppState, path: string): AppAction | undefined {
+export function buildThayerOrBdbAction(
+  state: AppState,
+  path: string,
+): ActionOf<typeof t.SET_BDB_CONTENT> | undefined {
   const number = selectedStrongNumber(state);
   const entry = htmlEntry(state, path);
   if (entry === undefined || !number) return undefined;
@@ -97,14 +105,20 @@ export function buildThayerOrBdbAction(state: AppState, path: string): AppAction
   return { type: t.SET_BDB_CONTENT, payload, strong: number.id };
 }
 
-export function buildBdagAction(state: AppState, path: string): AppAction | undefined {
+export function buildBdagAction(
+  state: AppState,
+  path: string,
+): ActionOf<typeof t.SET_BDAG_CONTENT> | undefined {
   const entry = htmlEntry(state, path);
   if (entry === undefined) return undefined;
   const strong = state.lexiconsSearch.strongWord;
   return { type: t.SET_BDAG_CONTENT, payload: rewriteBdagEntry(entry), strong };
 }
 
-export function buildStrongsAction(state: AppState, path: string): AppAction | undefined {
+export function buildStrongsAction(
+  state: AppState,
+  path: string,
+): ActionOf<typeof t.SET_STRONG_CONTENT> | undefined {
   const number = selectedStrongNumber(state);
   if (!number || number.number < 1) return undefined;
   const entry = dictionaryEntries(state, path, number.testament)[number.number - 1];
@@ -116,7 +130,7 @@ export function buildGlossAction(
   state: AppState,
   glossPath: string,
   fallbackPath?: string,
-): AppAction {
+): ActionOf<typeof t.SET_GLOSS_CONTENT> {
   const strong = state.lexiconsSearch.strongWord;
   let gloss = glossOf(tableEntry(state, glossPath, strong));
   if (gloss === '' && fallbackPath) {
@@ -131,10 +145,10 @@ export function buildGlossAction(
 }
 
 /** A setter as an action function: it builds its action from the store and sends it. */
-function sendBuilt<A extends unknown[]>(
-  build: (state: AppState, ...args: A) => AppAction | undefined,
+function sendBuilt<A extends unknown[], R extends AppAction>(
+  build: (state: AppState, ...args: A) => R | undefined,
 ) {
-  return (...args: A): AppThunk<AppAction | undefined> =>
+  return (...args: A): AppThunk<R | undefined> =>
     (dispatch, getState) => {
       const action = build(getState(), ...args);
       if (action) dispatch(action);

@@ -19,7 +19,7 @@ import {
 import { searchRowGlossColumn } from '../services/lexiconPaths';
 import { arrayUnique } from '../services/textHelpers';
 import * as t from '../store/actionTypes';
-import type { AppThunk, FilterOption, WordSearchHeader } from '../store/types';
+import type { ActionOf, AppThunk, FilterOption, WordSearchHeader } from '../store/types';
 import { activateSpinner, deactivateSpinner } from './creators';
 import { fetchData } from './loader';
 import { addSearchIndex } from './search';
@@ -130,11 +130,11 @@ export function groupHits(
 const NO_HITS_FILTER: FilterOption[] = [{ label: 'All (0)', value: 'all' }];
 
 // The results' two actions; only the search sends them.
-const wsUpdateFilter = (options: FilterOption[]) => ({
+const wsUpdateFilter = (options: FilterOption[]): ActionOf<typeof t.WS_UPDATE_FILTER> => ({
   type: t.WS_UPDATE_FILTER,
   payload: options,
 });
-const setWordSearchData = (hits: HitsByBook) => ({
+const setWordSearchData = (hits: HitsByBook): ActionOf<typeof t.SET_WORD_SEARCH_CONTENT> => ({
   type: t.SET_WORD_SEARCH_CONTENT,
   payload: hits,
 });

@@ -1,10 +1,10 @@
 // The numbers of the lexicons and the files that hold a number's entries: a Strong's number and
 // its parts, the block of the per-block lexicons, the language of the lexicon paths and every
 // file of one lexicon load.
+import { toNameLang, type NameLang } from '../data/langs';
 import { fillTemplate, ZOVAPI } from '../data/ZOVAPI';
 
 export type Testament = 'ot' | 'nt';
-type PathLang = 'en' | 'zh' | 'ko' | 'id';
 
 /** A Strong's number with its parts: "H" or "G" and the number. */
 export interface StrongNumber {
@@ -28,9 +28,8 @@ export function lexiconBlock(number: number): number {
 }
 
 /** The language of the lexicon paths: "cn" reads the Chinese files; an unknown code English. */
-export function lexiconLang(lang: string): PathLang {
-  if (lang === 'cn' || lang === 'zh') return 'zh';
-  return lang === 'ko' || lang === 'id' ? lang : 'en';
+export function lexiconLang(lang: string): NameLang {
+  return toNameLang(lang);
 }
 
 /** The column of a search row that holds the gloss of a display language. */
@@ -63,7 +62,7 @@ export interface LexiconPaths {
   glossFallback: string;
 }
 
-const GLOSS_FILES: Record<Testament, Record<PathLang, string>> = {
+const GLOSS_FILES: Record<Testament, Record<NameLang, string>> = {
   ot: {
     en: ZOVAPI.bible_englosshebrew,
     zh: ZOVAPI.bible_zhglosshebrew,

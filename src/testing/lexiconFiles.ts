@@ -1,6 +1,6 @@
 // The lexicon files of the demo data by path, and a state that selects a number with some of
 // them in the cache.
-import type { AppState } from '../store/types';
+import type { AppState, LangCode } from '../store/types';
 import { makeState } from './exampleData';
 
 export const W = 'data/words/';
@@ -13,7 +13,11 @@ export const GREEK_DICT = `${W}strongsgreek.txt`;
 export const HEBREW_DICT = `${W}StrongHebrewG.txt`;
 
 /** A state selecting a number, with the given files in the cache. */
-export function stateWith(strong: string, cache: Record<string, unknown>, lang = 'en'): AppState {
+export function stateWith(
+  strong: string,
+  cache: Record<string, unknown>,
+  lang: LangCode = 'en',
+): AppState {
   const s = makeState({ cache, lang });
   return { ...s, lexiconsSearch: { ...s.lexiconsSearch, strongWord: strong } };
 }

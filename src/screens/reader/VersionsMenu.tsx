@@ -7,7 +7,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { appActions } from '../../actions';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
-import type { AppDispatch, AppState } from '../../store/types';
+import type { AppDispatch, AppState, VersionCode } from '../../store/types';
 import { versionsMenuStyles } from './biblePaneStyles';
 import { versionDisplayName, versionList } from './verseText';
 
@@ -25,7 +25,7 @@ export function VersionsMenu() {
   );
   if (!visible) return null;
 
-  const versionSelected = (code: string) => {
+  const versionSelected = (code: VersionCode) => {
     dispatch(appActions.toggleVersionsMenu());
     dispatch(appActions.versionChanged(code));
     dispatch(appActions.activateSpinner());
