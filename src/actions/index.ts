@@ -17,27 +17,18 @@ import {
   toggleInterlinearPane,
   updateLinearSort,
 } from './interlinear';
+import { doTagSearch, loadStrongContent } from './lexiconLoader';
+import { getPopupContents, resetPopupContent, setPopupContent } from './lexiconPopup';
 import {
-  doTagSearch,
-  getPopupContents,
-  loadStrongContent,
-  nextPageOfWordSearch,
-  resetCurPageOfWordSearch,
-  resetPopupContent,
   setBDAGContents,
   setCognatesContents,
   setGlossContents,
   setLCTContents,
   setLexicalInfoContents,
   setLexiconIndexContents,
-  setPopupContent,
   setStrongsContents,
   setThayerOrBDBContents,
-  setWSHeader,
-  wsClearContents,
-  wsUpdateSelectedBible,
-  wsUpdateSelectedVersion,
-} from './lexicons';
+} from './lexiconSetters';
 import * as loader from './loader';
 import * as mapping from './mapping';
 import {
@@ -84,6 +75,14 @@ import {
   showTooltipWordInfo,
 } from './tooltip';
 import { loadFullContentsForWordSearch, setWordSearchContent, wsDoSearch } from './wordSearch';
+import {
+  nextPageOfWordSearch,
+  resetCurPageOfWordSearch,
+  setWSHeader,
+  wsClearContents,
+  wsUpdateSelectedBible,
+  wsUpdateSelectedVersion,
+} from './wordSearchCreators';
 
 export const appActions = {
   // navigation, history and state

@@ -7,6 +7,7 @@ import {
   type FakeStorage,
 } from '../testing/fakePlatform';
 import { preloadModules } from '../testing/preload';
+import type { LinearSort, VersionCode } from '../store/types';
 
 let storage: FakeStorage;
 let server: FakeServer;
@@ -332,11 +333,11 @@ describe('language and comparison', () => {
     setup();
     store.dispatch(appActions.loadContent());
     await settle();
-    store.dispatch(appActions.versionChanged(from as string, false));
+    store.dispatch(appActions.versionChanged(from as VersionCode, false));
     const [bible, chapter, verse] = at as number[];
     store.dispatch(appActions.bcvChanged({ bible, chapter, verse }));
     await settle();
-    store.dispatch(appActions.versionChanged(to as string));
+    store.dispatch(appActions.versionChanged(to as VersionCode));
     expect(root().version).toBe(to);
     await settle();
     expect(place()).toEqual(expected);
@@ -387,7 +388,7 @@ describe('language and comparison', () => {
 
 describe('interlinear words', () => {
   const I = 'data/words/interlinear/';
-  const open = async (order: string, files: Record<string, unknown>) => {
+  const open = async (order: LinearSort, files: Record<string, unknown>) => {
     setup();
     Object.assign(server.files, files);
     store.dispatch(appActions.updateLinearSortWithValue(order));

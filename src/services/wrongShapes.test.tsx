@@ -14,7 +14,7 @@ import {
   buildLexiconIndexAction,
   buildStrongsAction,
   buildThayerOrBdbAction,
-} from '../actions/lexicons';
+} from '../actions/lexiconSetters';
 import { cachedVerseText } from '../actions/reading';
 import { cachedBibleTable } from '../actions/search';
 import { setWordSearchContent } from '../actions/wordSearch';
@@ -279,7 +279,10 @@ const READERS: ReaderCase[] = [
     ),
     read: (file) => {
       const state = lexiconState({ [ZOVAPI.bible_stronghebrewsearch]: file });
-      const withVersion = { ...state, lexiconsSearch: { ...state.lexiconsSearch, version: 'kjv' } };
+      const withVersion = {
+        ...state,
+        lexiconsSearch: { ...state.lexiconsSearch, version: 'kjv' as const },
+      };
       const sent: unknown[] = [];
       const dispatch = (action: unknown) => sent.push(action);
       return setWordSearchContent()(dispatch as never, () => withVersion, undefined).then(

@@ -5,16 +5,20 @@ import { Provider } from 'react-redux';
 import { appActions } from '../../actions';
 import { constants } from '../../data/constants';
 import { createAppStore } from '../../store/store';
-import type { LexiconsSearchSlice } from '../../store/types';
+import type { LangCode, LexiconsSearchSlice } from '../../store/types';
 import { makeState } from '../../testing/exampleData';
 import { BdbTab } from './BdbTab';
 import { BdagTab, LctTab } from './HtmlEntryPage';
-import { imagesOnlyFrom } from './htmlPages';
+import { imagesOnlyFrom } from '../../services/lexiconHtml';
 import { LexicalInfoTab } from './LexicalInfoTab';
 import { LexiconsTabBar } from './LexiconsTabBar';
 import { StrongTab } from './StrongTab';
 
-function show(ui: React.ReactElement, lexicons: Partial<LexiconsSearchSlice>, lang = 'en') {
+function show(
+  ui: React.ReactElement,
+  lexicons: Partial<LexiconsSearchSlice>,
+  lang: LangCode = 'en',
+) {
   const state = makeState({ lang });
   const store = createAppStore({
     ...state,

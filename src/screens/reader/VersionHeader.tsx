@@ -11,7 +11,7 @@ import { navigateTo } from '../../app/navigation';
 import { noSelectArrow } from '../../platform/selectArrow';
 import { toSimplified, toTraditional } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
-import type { AppDispatch, AppState } from '../../store/types';
+import type { AppDispatch, AppState, VersionCode } from '../../store/types';
 import { header } from './biblePaneStyles';
 import { versionDisplayName, versionList, withoutParentheses } from './verseText';
 
@@ -35,7 +35,7 @@ export function VersionHeader() {
 
   const hideMenu = () => dispatch(appActions.hideMenu());
 
-  const updateVersion = (code: string) => {
+  const updateVersion = (code: VersionCode) => {
     setPicked(code);
     dispatch(appActions.versionChanged(code));
     dispatch(appActions.activateSpinner());
@@ -66,7 +66,7 @@ export function VersionHeader() {
           testID="version-picker"
           accessibilityLabel="Bible version"
           selectedValue={picked}
-          onValueChange={(value) => updateVersion(String(value))}
+          onValueChange={(value) => updateVersion(value)}
           style={[textStyle, pickerLook, noSelectArrow]}
           // Android's drop-down draws an arrow beside the name: it is hidden as well.
           dropdownIconColor="transparent"

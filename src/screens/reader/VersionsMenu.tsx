@@ -8,7 +8,7 @@ import { appActions } from '../../actions';
 import { later } from '../../actions/timers';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
-import type { AppDispatch, AppState } from '../../store/types';
+import type { AppDispatch, AppState, VersionCode } from '../../store/types';
 import { versionsMenuStyles } from './biblePaneStyles';
 import { versionDisplayName, versionList } from './verseText';
 
@@ -24,7 +24,7 @@ export function VersionsMenu() {
   );
   if (!visible) return null;
 
-  const versionSelected = (code: string) => {
+  const versionSelected = (code: VersionCode) => {
     dispatch(appActions.toggleVersionsMenu());
     dispatch(appActions.versionChanged(code));
     dispatch(appActions.activateSpinner());
