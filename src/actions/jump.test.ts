@@ -71,7 +71,7 @@ interface Case {
   waited: string[];
 }
 
-const genesis = { version: 'kjv', bible: 1, chapter: 1, verse: 1 };
+const genesis: Partial<RootSlice> = { version: 'kjv', bible: 1, chapter: 1, verse: 1 };
 
 describe('jumpToVerse', () => {
   test.each<Case>([

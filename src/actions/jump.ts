@@ -1,7 +1,7 @@
 // The jump to a verse from outside the Bible pane: a search or word-search hit, a history row,
 // a verse tile and a verse link of the lexicon pages all move the reader the same way.
 import { navigateTo } from '../app/navigation';
-import type { AppThunk } from '../store/types';
+import type { AppThunk, LinearSort, VersionCode } from '../store/types';
 import {
   activateSpinner,
   resetBCV,
@@ -15,9 +15,9 @@ import { setDefaultComparisonVersions, versionChanged } from './versions';
 /** What a caller adds to the common jump. */
 export interface JumpOptions {
   /** A version made the reading version first: the searched version of a hit. */
-  version?: string;
+  version?: VersionCode;
   /** A word order restored once the move is asked for: the one a history row recorded. */
-  linearSort?: string;
+  linearSort?: LinearSort;
   /** Clear the tile picks once the move is asked for. */
   clearPicks?: boolean;
   /** Reload the chapter (the default); off when only the verse of the chapter being read changes. */
