@@ -169,7 +169,13 @@ export async function benchFirstVerse(baseUrl: string): Promise<void> {
         appRuns.push(await timeOnce(browser, baseUrl, app, throttle));
         const bare = await timeOnce(browser, `${baseUrl}/bench-floor.html`, floor, throttle, file);
         bareRuns.push(bare.shown);
-        const rnw = await timeOnce(browser, `${baseUrl}/bench-floor-rnw.html`, floor, throttle, file);
+        const rnw = await timeOnce(
+          browser,
+          `${baseUrl}/bench-floor-rnw.html`,
+          floor,
+          throttle,
+          file,
+        );
         rnwRuns.push(rnw.shown);
       }
       const shown = median(appRuns.map((r) => r.shown));
