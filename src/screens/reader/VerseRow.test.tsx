@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,9 +8,26 @@ import * as t from '../../store/actionTypes';
 import type { RootSlice } from '../../store/types';
 import { deepFreeze } from '../../testing/deepFreeze';
 import { kjvBhsComparison, makeReaderStore } from '../../testing/readerData';
+import { useVerseTap } from './useVerseTap';
+import { narrowVerse } from './verseItems';
 import { VerseRow, verseRowNeedsRedraw, type VerseRowState } from './VerseRow';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+// A row as the list hands it over: its value narrowed, the list's own tap handler.
+function ListRow({
+  verseNum,
+  value,
+  scroll,
+}: {
+  verseNum: string;
+  value: unknown;
+  scroll: jest.Mock;
+}) {
+  const onPress = useVerseTap();
+  const item = useMemo(() => narrowVerse(verseNum, value), [verseNum, value]);
+  return <VerseRow item={item} onPress={onPress} scrollToSelectedVerse={scroll} />;
+}
 
 function renderRow(
   contents: unknown,
@@ -22,16 +39,16 @@ function renderRow(
   const scroll = jest.fn();
   const view = render(
     <Provider store={store}>
-      <VerseRow verseNum={verseNum} contents={contents} scrollToSelectedVerse={scroll} />
+      <ListRow verseNum={verseNum} value={contents} scroll={scroll} />
     </Provider>,
   );
   const rerender = (next: unknown) =>
     view.rerender(
       <Provider store={store}>
-        <VerseRow verseNum={verseNum} contents={next} scrollToSelectedVerse={scroll} />
+        <ListRow verseNum={verseNum} value={next} scroll={scroll} />
       </Provider>,
     );
-  return { store, scroll, rerender };
+  return { store, scroll, rerender, view };
 }
 
 afterEach(() => {
