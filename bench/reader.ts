@@ -18,7 +18,7 @@ const median = (xs: number[]) => {
 
 // Runs in the page, as text (the bench's compiler would otherwise wrap it in helpers the page
 // lacks). Notes the end of the next touch or pointer press, then answers the milliseconds
-// from it to the first frame in which `done()` holds.
+// from it to the end of the first frame in which `done()` holds.
 const ARM = `window.__timed = new Promise((resolve, reject) => {
   const clock = globalThis.performance;
   let start;
@@ -27,7 +27,12 @@ const ARM = `window.__timed = new Promise((resolve, reject) => {
   document.addEventListener('pointerup', mark, { capture: true, once: true });
   const armed = clock.now();
   const look = () => {
-    if (start !== undefined && window.__done()) return resolve(clock.now() - start);
+    if (start !== undefined && window.__done()) {
+      // Answered once the frame that shows it has been laid out and painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(clock.now() - start);
+      return channel.port2.postMessage(0);
+    }
     if (clock.now() - armed > 30000) return reject(new Error('the screen did not change'));
     requestAnimationFrame(look);
   };

@@ -239,6 +239,50 @@ describe('drawing', () => {
     expect(screen.getByText(/song/).props.children).toContain(' song');
   });
 
+  // The line's runs in order, each as its text and whether it is marked: words may share a
+  // run, but the text, the labels between words and the marked word stay as the tokens give.
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const runs = () => {
+    const textOf = (node: Node): string =>
+      node.children.map((c: Node | string) => (typeof c === 'string' ? c : textOf(c))).join('');
+    return screen
+      .getByTestId('verse-line-1-text')
+      .children.filter((c: Node | string): c is Node => typeof c !== 'string')
+      .map((run: Node) => ({
+        text: textOf(run),
+        marked: StyleSheet.flatten(run.props.style)?.backgroundColor === '#ffdf8c',
+      }));
+  };
+
+  test.each<[string, Partial<RootSlice>, string, string[]]>([
+    ['plain words', {}, 'In the beginning God created it.', []],
+    [
+      "Strong's labels between the words",
+      { showStrong: true },
+      'WH7225In the beginningWH430 God created it.',
+      [],
+    ],
+    [
+      'the selected Strong number marks its word only',
+      { selectedStrong: 'WH430' },
+      'In the beginning God created it.',
+      [' God'],
+    ],
+  ])('%s', (_name, root, text, marked) => {
+    renderRow('In the beginning<WH7225> God<WH430> created <i>it</i>.', root);
+    expect(
+      runs()
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(text);
+    expect(
+      runs()
+        .filter((run) => run.marked)
+        .map((run) => run.text),
+    ).toEqual(marked);
+    expect(StyleSheet.flatten(screen.getByText('it').props.style).fontStyle).toBe('italic');
+  });
+
   test('in display language "cn" the verse text is simplified and the number kept', () => {
     renderRow('神說：要有光', { lang: 'cn', version: 'cuv', selectedVersions: ['cuv'] });
     expect(screen.getByText('神说：要有光')).toBeTruthy();

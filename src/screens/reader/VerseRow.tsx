@@ -97,11 +97,11 @@ function convert(text: string, lang: string): string {
   return handleChinese(lang, text);
 }
 
-function renderItalic(text: string, lang: string): React.ReactNode {
+function renderItalic(text: string, lang: string, keyPrefix: string): React.ReactNode {
   const pieces = handleItalicFont(text, lang);
   if (pieces.length === 1 && pieces[0].kind === 'text') return pieces[0].text;
   return pieces.map((piece, i) => {
-    const key = listKey('piece', i);
+    const key = listKey(keyPrefix, i);
     if (piece.kind === 'run')
       return (
         <Text key={key} style={verseStyles.verse}>
@@ -118,13 +118,34 @@ function renderItalic(text: string, lang: string): React.ReactNode {
   });
 }
 
+/**
+ * The tokens of one line as runs. Words that follow one another with no tag label between
+ * them and the same look share one word run: a chapter draws a few runs per verse rather
+ * than one per word, and the text reads the same.
+ */
 function renderTokens(tokens: VerseToken[], ctx: DrawContext): React.ReactNode[] {
   const font = getFontStyle(ctx.version);
   const locale = localeOf(ctx.version);
+  const hebrew = ctx.version === HEBREW_VERSION ? verseStyles.hebrewWord : null;
   const nodes: React.ReactNode[] = [];
+  let run: { first: number; marked: boolean; words: React.ReactNode[] } | null = null;
+  const endRun = () => {
+    if (run === null) return;
+    nodes.push(
+      <RTLText
+        key={listKey('word', run.first)}
+        locale={locale}
+        style={[verseStyles.verse, font, hebrew, run.marked ? verseStyles.strongSelected : null]}
+      >
+        {run.words.length === 1 ? run.words[0] : run.words}
+      </RTLText>,
+    );
+    run = null;
+  };
   tokens.forEach(([tag, text], i) => {
     const words = text ?? '';
     if (tag === 'strong' || tag === 'br') {
+      endRun();
       const bold = tag === 'strong' || ctx.isComparison;
       nodes.push(
         <Text
@@ -136,30 +157,22 @@ function renderTokens(tokens: VerseToken[], ctx: DrawContext): React.ReactNode[]
       );
       return;
     }
-    if (tag !== undefined && !UNLABELLED_TAGS.has(tag) && ctx.showStrong) {
+    const labelled = tag !== undefined && !UNLABELLED_TAGS.has(tag) && ctx.showStrong;
+    const marked = ctx.selectedStrong !== '' && ctx.selectedStrong === tag;
+    if (labelled || (run !== null && run.marked !== marked)) endRun();
+    if (labelled) {
       nodes.push(
         <RTLText key={listKey('tag', i)} locale={locale} style={[font, verseStyles.verseStrong]}>
           {addSpace(tag, ctx.version)}
         </RTLText>,
       );
     }
-    nodes.push(
-      <RTLText
-        key={listKey('word', i)}
-        locale={locale}
-        style={[
-          verseStyles.verse,
-          font,
-          ctx.version === HEBREW_VERSION ? verseStyles.hebrewWord : null,
-          ctx.selectedStrong !== '' && ctx.selectedStrong === tag
-            ? verseStyles.strongSelected
-            : null,
-        ]}
-      >
-        {renderItalic(words, ctx.lang)}
-      </RTLText>,
-    );
+    run ??= { first: i, marked, words: [] };
+    const drawn = renderItalic(words, ctx.lang, listKey('piece', i));
+    if (Array.isArray(drawn)) run.words.push(...(drawn as React.ReactNode[]));
+    else run.words.push(drawn);
   });
+  endRun();
   return nodes;
 }
 
