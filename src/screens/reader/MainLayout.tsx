@@ -147,7 +147,6 @@ export const mainLayoutStyles = StyleSheet.create({
 const swipeSurface: ViewStyle | null =
   Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
-
 /**
  * The host redraws for the spinner and the menu; the layout follows only its own fields, so
  * a spinner turning on or off does not run through the whole reading screen.

@@ -242,7 +242,7 @@ describe('drawing', () => {
   // The line's runs in order, each as its text and whether it is marked: words may share a
   // run, but the text, the labels between words and the marked word stay as the tokens give.
   type Node = ReturnType<typeof screen.getByTestId>;
-  const runs = () => {
+  const runs = (): { text: string; marked: boolean }[] => {
     const textOf = (node: Node): string =>
       node.children.map((c: Node | string) => (typeof c === 'string' ? c : textOf(c))).join('');
     return screen
