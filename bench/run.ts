@@ -1,7 +1,6 @@
 // `npm run bench`: prints speed and memory figures of the content pipeline, the size and first
 // load of each shipped lexicon table, the web app's start-up chunks, first verse, chapter turn
-// and verse tap, and the
-// build time and size of the open data's files. It asserts nothing.
+// and verse tap, and the build time and size of the open data's files. It asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 
