@@ -6,6 +6,7 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { startInKjv } from '../e2e/fixtures';
 
 const FIXED_WAIT_MS = 250;
 const RUNS = 9;
@@ -82,20 +83,8 @@ async function benchOnce(url: string, throttle: number): Promise<void> {
       viewport: { width: 390, height: 844 },
       hasTouch: true,
     });
-    await context.addInitScript(() => {
-      localStorage.setItem(
-        'orven_states',
-        JSON.stringify({
-          lang: 'en',
-          version: 'kjv',
-          bible: '1',
-          chapter: 1,
-          verse: 1,
-          offsetY: 0,
-        }),
-      );
-    });
     const page = await context.newPage();
+    await startInKjv(page);
     await page.goto(url);
     await page.getByTestId('verse-line-1-text').waitFor({ timeout: 30_000 });
     await settle(page);
