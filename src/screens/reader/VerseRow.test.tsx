@@ -184,6 +184,19 @@ test('a tap marks the change as a tap at once and selects the verse 250 ms later
   expect(update).toHaveBeenCalledWith('5');
 });
 
+test('a tap whose wait is still running when the list goes away selects nothing', () => {
+  jest.useFakeTimers();
+  const update = jest
+    .spyOn(appActions, 'updateVerse')
+    .mockImplementation((verse) => () => Promise.resolve(void verse));
+  const { view } = renderRow('x', { verse: 1 }, {}, '5');
+  fireEvent.press(screen.getByTestId('verse-row-5'));
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  act(() => jest.advanceTimersByTime(250));
+  expect(update).not.toHaveBeenCalled();
+});
+
 describe('drawing', () => {
   test('the selected verse is marked', () => {
     renderRow('x', { verse: '1' });
