@@ -1,6 +1,6 @@
 // `npm run bench`: prints speed and memory figures of the content pipeline, the size and first
-// load of each shipped lexicon table, the web app's start-up chunks and first verse, and the
-// build time and size of the open data's files. It asserts nothing.
+// load of each shipped lexicon table, the web app's start-up chunks, first verse, chapter turn
+// and verse tap, and the build time and size of the open data's files. It asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +8,7 @@ import { startServer } from '../server/app';
 import { benchBrowser } from './browser';
 import { benchOpenData } from './openData';
 import { benchPipeline } from './pipeline';
+import { benchReader } from './reader';
 import { benchSearch } from './search';
 import { benchFirstVerse, printChunkSizes, printEntryModules } from './startup';
 import { benchTables, benchTablesInBrowser } from './tables';
@@ -30,6 +31,7 @@ async function main() {
     await benchPipeline({ baseUrl: server.url, dataRoot });
     if (fs.existsSync(path.join(webRoot, 'index.html'))) {
       await benchFirstVerse(server.url);
+      await benchReader(server.url);
       await benchBrowser(server.url, dataRoot);
       await benchTablesInBrowser(server.url);
     } else console.log('browser: no export in dist/ (run `npm run export`)');

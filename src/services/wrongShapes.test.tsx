@@ -19,6 +19,7 @@ import { cachedVerseText } from '../actions/reading';
 import { cachedBibleTable } from '../actions/search';
 import { setWordSearchContent } from '../actions/wordSearch';
 import { getContentPath, getFullBibleContentPath, ZOVAPI } from '../data/ZOVAPI';
+import { narrowVerse } from '../screens/reader/verseItems';
 import { VerseRow } from '../screens/reader/VerseRow';
 import * as t from '../store/actionTypes';
 import type { AppState } from '../store/types';
@@ -117,12 +118,16 @@ function lexiconState(cache: Record<string, unknown>, strongWord = 'H1'): AppSta
   return { ...state, lexiconsSearch: { ...state.lexiconsSearch, strongWord } };
 }
 
-/** Renders a verse row in single mode; gives the text it draws (throws if drawing throws). */
+/** Narrows a value as the verse list does and renders its row in single mode; gives the text it draws (throws if drawing throws). */
 function drawnVerseText(contents: unknown): string {
   const store = makeReaderStore({ bible: 7, chapter: 5, verse: 1 });
   const view = render(
     <Provider store={store}>
-      <VerseRow verseNum="2" contents={contents} scrollToSelectedVerse={() => undefined} />
+      <VerseRow
+        item={narrowVerse('2', contents)}
+        onPress={() => undefined}
+        scrollToSelectedVerse={() => undefined}
+      />
     </Provider>,
   );
   const line = view.queryByTestId('verse-line-2-text');
