@@ -1,6 +1,6 @@
-// The reader's slow actions in the web app: a language change, the comparison toggle, a chapter
-// turn and a Strong's number tapped in the interlinear pane. Each is timed by the page's own
-// clock from the release of the tap (or of the swipe) to the first frame that shows its result,
+// The reader's slow actions in the web app: a language change, the comparison toggle and a
+// Strong's number tapped in the interlinear pane (the chapter turn is timed in reader.ts). Each is timed by the page's own
+// clock from the release of the tap to the first frame that shows its result,
 // and to the first frame without the spinner, in fresh browser contexts. Beside each figure
 // stands its floor, measured in the same page: the app's own fixed waits for that action run
 // as bare timers, followed by one frame. Before the floors and the action the page is left
@@ -118,26 +118,6 @@ const ACTIONS: Action[] = [
     floorSettled: [SETTLE, SETTLE],
     start: KJV_GENESIS_1,
     act: (page) => page.getByTestId('tab-set-comparison').click(),
-  },
-  {
-    name: 'chapter turn (swipe)',
-    shownLabel: 'next chapter shown',
-    shownTest: `const t = ${byTestId('verse-line-1-text')}; return !!t && t.textContent.startsWith('Thus the heavens');`,
-    floorShown: [SETTLE],
-    floorSettled: [SETTLE, SETTLE],
-    start: KJV_GENESIS_1,
-    act: async (page) => {
-      const box = (await page.getByTestId('bible-pane').boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 8; i++) {
-        await page.waitForTimeout(8);
-        await page.mouse.move(x - 25 * i, y);
-      }
-      await page.mouse.up();
-    },
   },
   {
     name: "Strong's tap (H7225)",

@@ -1,6 +1,6 @@
 // `npm run bench`: prints speed and memory figures of the content pipeline, the size and first
-// load of each shipped lexicon table, the web app's start-up chunks and first verse, the times
-// of the reader's slow actions (language, comparison, chapter turn, Strong's tap), and the
+// load of each shipped lexicon table, the web app's start-up chunks, first verse, chapter turn
+// and verse tap, the reader's other slow actions (language, comparison, Strong's tap), and the
 // build time and size of the open data's files. It asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,6 +10,7 @@ import { benchActions } from './actions';
 import { benchBrowser } from './browser';
 import { benchOpenData } from './openData';
 import { benchPipeline } from './pipeline';
+import { benchReader } from './reader';
 import { benchSearch } from './search';
 import { benchFirstVerse, printChunkSizes, printEntryModules } from './startup';
 import { benchTables, benchTablesInBrowser } from './tables';
@@ -32,6 +33,7 @@ async function main() {
     await benchPipeline({ baseUrl: server.url, dataRoot });
     if (fs.existsSync(path.join(webRoot, 'index.html'))) {
       await benchFirstVerse(server.url);
+      await benchReader(server.url);
       await benchActions(server.url);
       await benchBrowser(server.url, dataRoot);
       await benchTablesInBrowser(server.url);

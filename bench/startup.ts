@@ -1,7 +1,8 @@
 // Start-up figures of the web app: the script sent before the first screen (per chunk, as
 // raw, gzip and brotli bytes, with the modules that make up the entry chunk), and the time to
-// the first verse of Genesis 1 in fresh browser contexts, beside a floor measured in the same
-// run: a bare page on the same origin that posts the same request and shows the same verse.
+// the first verse of Genesis 1 in fresh browser contexts, beside floors measured in the same
+// run: pages on the same origin that post the same request and show the same verse (a bare
+// page, and a minimal react-native-web page).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,6 +14,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { moduleSizes } from './bundleMap';
+import { bareFloorPage, rnwFloorPage } from './floorPage';
 
 const KB = 1024;
 const RUNS = 7;
@@ -100,20 +102,6 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 
-// The floor: the same request and the same verse, with nothing else on the page.
-const floorPage = (
-  fileurl: string,
-) => `<!doctype html><meta charset="utf-8"><body><div id="v"></div><script>
-fetch('/tavorsen/api/json_loader.php', {method: 'POST', headers: {'content-type': 'application/json'},
-  body: JSON.stringify({fileurl: ${JSON.stringify(fileurl)}})})
-  .then(r => r.json()).then(f => {
-    const t = f.content['1']['1']['1'];
-    const d = document.getElementById('v');
-    d.setAttribute('data-testid', 'floor-verse');
-    d.textContent = t.replace(/<[^>]*>/g, '');
-  });
-</script>`;
-
 interface Visit {
   shown: number;
   settled: number;
@@ -132,7 +120,10 @@ async function timeOnce(
   try {
     const page = await context.newPage();
     await page.route('**/bench-floor.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: floorPage(floorFile) }),
+      route.fulfill({ contentType: 'text/html', body: bareFloorPage(floorFile) }),
+    );
+    await page.route('**/bench-floor-rnw.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: rnwFloorPage(floorFile) }),
     );
     let firstFile: string | undefined;
     page.on('request', (request) => {
@@ -172,19 +163,31 @@ export async function benchFirstVerse(baseUrl: string): Promise<void> {
     const file = warm.firstFile ?? 'data/bibles/Bible_KJV_OT_1.txt';
     for (const throttle of [1, 4]) {
       const appRuns: Visit[] = [];
-      const floorRuns: number[] = [];
+      const bareRuns: number[] = [];
+      const rnwRuns: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         appRuns.push(await timeOnce(browser, baseUrl, app, throttle));
         const bare = await timeOnce(browser, `${baseUrl}/bench-floor.html`, floor, throttle, file);
-        floorRuns.push(bare.shown);
+        bareRuns.push(bare.shown);
+        const rnw = await timeOnce(
+          browser,
+          `${baseUrl}/bench-floor-rnw.html`,
+          floor,
+          throttle,
+          file,
+        );
+        rnwRuns.push(rnw.shown);
       }
       const shown = median(appRuns.map((r) => r.shown));
       const settled = median(appRuns.map((r) => r.settled));
-      const base = median(floorRuns);
+      const bare = median(bareRuns);
+      const rnw = median(rnwRuns);
       const label = throttle > 1 ? ` at ${throttle}x CPU throttling` : '';
       console.log(
-        `first verse${label}: ${shown.toFixed(0)} ms (floor: a bare page, same request, ${base.toFixed(0)} ms; ` +
-          `${(shown / base).toFixed(1)}x); spinner gone ${settled.toFixed(0)} ms; median of ${RUNS}`,
+        `first verse${label}: ${shown.toFixed(0)} ms (floors, same request: a minimal ` +
+          `react-native-web page ${rnw.toFixed(0)} ms, ${(shown / rnw).toFixed(1)}x; a bare page ` +
+          `${bare.toFixed(0)} ms); spinner gone ${settled.toFixed(0)} ms; median of ${RUNS}; ` +
+          `the app waits a fixed 250 ms before its first load`,
       );
     }
   } finally {

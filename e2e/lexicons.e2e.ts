@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hasTaggedKjv, seedPosition, test } from './fixtures';
+import { expect, hasBsb, hasTaggedKjv, seedPosition, test } from './fixtures';
 
 // The sources' own forms: Hebrew marks in the codex's order, Greek accents as oxia letters.
 const RESHIT = '\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u05D9\u05EA';
@@ -173,5 +173,37 @@ test.describe("Strong's lexicon pages", () => {
     const own = new URL(page.url()).host;
     await expect.poll(() => images).toContain(own);
     expect(leftForElsewhere).toBe(0);
+  });
+
+  test('a verse link of the BDB page shows the verse in a popup and reads it, keeping the version', async ({
+    page,
+  }) => {
+    test.skip(!hasBsb(), 'the popup shows the verse in the BSB, the default English version');
+    await page.route('**/tavorsen/api/json_loader.php', async (route) => {
+      const asked = (route.request().postDataJSON() as { fileurl: string }).fileurl;
+      if (asked !== 'data/words/bdb/Lexicon_BDB_15.txt') return route.continue();
+      const entry = '<p>first, as in <a href="John 3:16">John 3:16</a></p>';
+      await route.fulfill({ json: { content: { H7225: entry } } });
+    });
+    await openPane(page, 1);
+    await tapStrong(page, 'H7225');
+    await openSegment(page, 'bdbTab');
+    await page.frameLocator('[data-testid="bdb-page-entry"]').getByText('John 3:16').click();
+    await expect(page.getByTestId('verse-popup-heading')).toHaveText('John 3:16');
+    const verse = page.getByTestId('verse-popup-verse');
+    await expect(verse).toContainText(
+      'For God so loved the world that He gave His one and only Son',
+    );
+
+    await verse.click();
+    await expect(page.getByTestId('verse-popup')).toHaveCount(0);
+    await expect(page.getByTestId('lexical-info')).toHaveCount(0);
+    await expect(page.getByTestId('chapter-title')).toHaveText('John 3');
+    await spinnerGone(page);
+    await expect(page.getByTestId('version-picker')).toHaveValue('kjv');
+    await expect(page.getByTestId('verse-line-16-text')).toContainText(
+      'For God so loved the world, that he gave his only begotten Son',
+    );
+    await expect(page.getByTestId('verse-row-16')).toBeInViewport();
   });
 });

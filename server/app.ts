@@ -222,11 +222,18 @@ function readBody(req: Request): Promise<Buffer> {
       }
       chunks.push(chunk);
     };
+    let ended = false;
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks, length)));
+    req.on('end', () => {
+      ended = true;
+      resolve(Buffer.concat(chunks, length));
+    });
     req.on('error', reject);
-    // The client went away before the end (after the end this changes nothing).
-    req.on('close', () => reject(new Error('request closed')));
+    // The client went away before the end. Every request closes, so the error (and its stack
+    // trace, which costs more than the rest of a small answer) is made only when it is needed.
+    req.on('close', () => {
+      if (!ended) reject(new Error('request closed'));
+    });
   });
 }
 

@@ -10,39 +10,32 @@ import {
   storeStates,
   updateHistory,
 } from './history';
+import { jumpToVerse } from './jump';
 import {
   getBtmContents,
   loadBottomContent,
   toggleInterlinearPane,
   updateLinearSort,
 } from './interlinear';
+import { doTagSearch, loadStrongContent } from './lexiconLoader';
+import { getPopupContents, resetPopupContent, setPopupContent } from './lexiconPopup';
 import {
-  doTagSearch,
-  getPopupContents,
-  loadStrongContent,
-  nextPageOfWordSearch,
-  resetCurPageOfWordSearch,
-  resetPopupContent,
   setBDAGContents,
   setCognatesContents,
   setGlossContents,
   setLCTContents,
   setLexicalInfoContents,
   setLexiconIndexContents,
-  setPopupContent,
   setStrongsContents,
   setThayerOrBDBContents,
-  setWSHeader,
-  wsClearContents,
-  wsUpdateSelectedBible,
-  wsUpdateSelectedVersion,
-} from './lexicons';
+} from './lexiconSetters';
 import * as loader from './loader';
 import * as mapping from './mapping';
 import {
   bcvChanged,
   loadContent,
   nextChapter,
+  prefetchContent,
   prevChapter,
   setContents,
   updateVerse,
@@ -82,15 +75,25 @@ import {
   showTooltipWordInfo,
 } from './tooltip';
 import { loadFullContentsForWordSearch, setWordSearchContent, wsDoSearch } from './wordSearch';
+import {
+  nextPageOfWordSearch,
+  resetCurPageOfWordSearch,
+  setWSHeader,
+  wsClearContents,
+  wsUpdateSelectedBible,
+  wsUpdateSelectedVersion,
+} from './wordSearchCreators';
 
 export const appActions = {
   // navigation, history and state
   loadContent,
+  prefetchContent,
   setContents,
   bcvChanged,
   updateVerse,
   prevChapter,
   nextChapter,
+  jumpToVerse,
   updateHistory,
   restoreHistory,
   restoreStates,

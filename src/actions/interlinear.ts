@@ -1,7 +1,7 @@
 import { versionHasBook } from '../data/BibleData';
 import { debugLog } from '../platform/debugConsole';
 import { getBtmContentPath } from '../data/ZOVAPI';
-import { getMappedVerse, hasAllTables, type MappingData } from '../services/contents';
+import { getMappedVerse, hasAllTables } from '../services/contents';
 import { cachedEntry } from '../services/dataFile';
 import {
   interlinearChapters,
@@ -98,7 +98,7 @@ export function getBtmContents(): AppThunk {
 
 export function loadBottomContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const tablesIn = () => hasAllTables(getState().appData.mappingData as MappingData);
+    const tablesIn = () => hasAllTables(getState().appData.mappingData);
     if (!tablesIn()) await dispatch(fetchMapping());
     if (!tablesIn()) {
       // The words can't be placed without the tables: the pane says it has no data, and the

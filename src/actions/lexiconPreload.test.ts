@@ -1,8 +1,8 @@
-import { whenIdle } from '../platform/idleWork';
+import { whenIdle } from '../platform/idle';
 import { preloadLexiconTables } from './lexiconPreload';
 
-// The browser face, with idle periods that come at once.
-jest.mock('../platform/idleWork', () => ({ whenIdle: jest.fn() }));
+// Idle periods that come when the test says.
+jest.mock('../platform/idle', () => ({ whenIdle: jest.fn() }));
 // Every shipped table as a loader that records its name.
 const mockLoaded: string[] = [];
 jest.mock('../services/localDataFiles', () => {
@@ -25,9 +25,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   mockLoaded.length = 0;
   idle.mockReset();
-  idle.mockImplementation((work) => {
-    work();
-    return true;
+  idle.mockImplementation((task) => {
+    task();
+    return () => {};
   });
 });
 
@@ -59,9 +59,9 @@ describe('the lexicon tables read ahead in idle time', () => {
 
   test('one table per idle period, so that no idle period holds them all', async () => {
     const queued: (() => void)[] = [];
-    idle.mockImplementation((work) => {
-      queued.push(work);
-      return true;
+    idle.mockImplementation((task) => {
+      queued.push(task);
+      return () => {};
     });
     preloadLexiconTables('id');
     let periods = 0;
@@ -74,19 +74,5 @@ describe('the lexicon tables read ahead in idle time', () => {
     }
     expect(mockLoaded).toHaveLength(4);
     expect(periods).toBe(5);
-  });
-
-  test('where no idle time is told apart nothing is read ahead, and a later pane tries again', async () => {
-    idle.mockImplementation(() => false);
-    preloadLexiconTables('zh');
-    await settle();
-    expect(mockLoaded).toEqual([]);
-    idle.mockImplementation((work) => {
-      work();
-      return true;
-    });
-    preloadLexiconTables('zh');
-    await settle();
-    expect(mockLoaded).toHaveLength(4);
   });
 });

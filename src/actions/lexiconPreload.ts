@@ -4,11 +4,11 @@
 // display language would load are read in idle time, one per idle period. `fetchData` then
 // finds them ready; nothing enters the cache or the store before the tap. The log's time
 // formatter is made first, as the lexicon files that the server lacks are logged at the tap.
-import { whenIdle } from '../platform/idleWork';
+import { whenIdle } from '../platform/idle';
 import { fileNameOf } from '../services/contentLoader';
 import { findLocalDataFile, type TableLoader } from '../services/localDataFiles';
 import { prepareLogTime } from '../store/logTime';
-import { lexiconFileList, lexiconPaths, type StrongNumber } from './lexicons';
+import { lexiconFileList, lexiconPaths, type StrongNumber } from '../services/lexiconPaths';
 
 const TESTAMENTS: StrongNumber[] = [
   { id: 'H1', letter: 'H', number: 1, testament: 'ot' },
@@ -45,5 +45,6 @@ export function preloadLexiconTables(lang: string): void {
     prepareLogTime();
     next(0);
   };
-  if (whenIdle(first)) begun.add(lang);
+  begun.add(lang);
+  whenIdle(first);
 }

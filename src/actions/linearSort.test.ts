@@ -1,4 +1,5 @@
 import { nextLinearSort } from './linearSort';
+import type { LinearSort } from '../store/types';
 
 // [language, version, book, current order, new order]
 test.each([
@@ -18,5 +19,5 @@ test.each([
   ['id', 'bsb', 40, 'lxx', 'ote'],
   ['fr', 'kjv', 1, 'eto', 'eto'],
 ])('%s %s book %d: %s -> %s', (lang, version, book, order, want) => {
-  expect(nextLinearSort(lang, version, book, order)).toBe(want);
+  expect(nextLinearSort(lang, version, book, order as LinearSort)).toBe(want);
 });

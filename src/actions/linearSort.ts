@@ -1,4 +1,5 @@
 import { checkOldNew } from '../data/testament';
+import type { LinearSort } from '../store/types';
 
 /**
  * One step of the interlinear word-order cycle, judged on the language, the version, the
@@ -10,8 +11,8 @@ export function nextLinearSort(
   lang: string,
   version: string,
   bible: unknown,
-  order: string,
-): string {
+  order: LinearSort,
+): LinearSort {
   const lxxBook = checkOldNew(bible as number) === 'lxx';
   if (lang === 'en' || lang === 'zh' || lang === 'cn') {
     if (version === 'lxx') {

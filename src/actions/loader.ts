@@ -3,8 +3,8 @@
 import { constants } from '../data/constants';
 import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugConsole';
-import { httpPost } from '../platform/http';
-import { createFetchData, type FetchOutcome } from '../services/contentLoader';
+import { httpPost, type HttpAnswer } from '../platform/http';
+import { createFetchData, fileNameOf, type FetchOutcome } from '../services/contentLoader';
 import { findLocalDataFile } from '../services/localDataFiles';
 import type { AppThunk } from '../store/types';
 
@@ -18,8 +18,26 @@ export {
 } from '../services/contentLoader';
 export type { FetchOutcome } from '../services/contentLoader';
 
+/** How long a prefetched answer waits for the load that asks for it. */
+const WARM_MS = 3000;
+type Warm = { answer: Promise<HttpAnswer>; at: number };
+// Answers asked for ahead of their load, by endpoint and body; each is handed out once.
+const warm = new Map<string, Warm>();
+const warmKey = (url: string, body: unknown) => `${url}\n${JSON.stringify(body)}`;
+
+function post(url: string, body: unknown): Promise<HttpAnswer> {
+  const key = warmKey(url, body);
+  const held = warm.get(key);
+  const ask = () => httpPost(url, body, constants.REQUEST_TIMEOUT_MS);
+  if (!held) return ask();
+  warm.delete(key);
+  if (Date.now() - held.at > WARM_MS) return ask();
+  // A prefetch that failed is asked again, so that the load reports its own outcome.
+  return held.answer.catch(ask);
+}
+
 const load = createFetchData({
-  post: (url, body) => httpPost(url, body, constants.REQUEST_TIMEOUT_MS),
+  post,
   endpoint: () => (constants.IS_DEBUG_ENABLED ? constants.TEST_BASE_URL : constants.BASE_URL),
   alert: showAlert,
   debug: debugLog,
@@ -35,4 +53,27 @@ export function fetchData(
   prefix = '',
 ): AppThunk<Promise<FetchOutcome>> {
   return load(paths, prefix);
+}
+
+/**
+ * Starts the requests for files a load is about to ask for (the start chapter's book while the
+ * pane waits out its fixed delay), so that the answer is in when the load asks. Cached and
+ * shipped files are not asked for; the load itself stores and reports as ever.
+ */
+export function prefetchData(paths: readonly string[]): AppThunk<void> {
+  return (_dispatch, getState) => {
+    const url = constants.IS_DEBUG_ENABLED ? constants.TEST_BASE_URL : constants.BASE_URL;
+    const { cache } = getState().root;
+    for (const path of paths) {
+      if (path === '' || Object.hasOwn(cache, path) || findLocalDataFile(fileNameOf(path)))
+        continue;
+      const body = { fileurl: path };
+      const key = warmKey(url, body);
+      if (warm.has(key)) continue;
+      const answer = httpPost(url, body, constants.REQUEST_TIMEOUT_MS);
+      // Handled here too, so that an unclaimed failure is not reported as unhandled.
+      answer.catch(() => undefined);
+      warm.set(key, { answer, at: Date.now() });
+    }
+  };
 }

@@ -3,10 +3,13 @@ import { addLog } from '../services/contentLoader';
 import type { MappingData } from '../services/contents';
 import { loadMappingTables } from '../services/localDataFiles';
 import { MAPPING_READY, SET_MAPPING } from '../store/actionTypes';
-import type { AppThunk } from '../store/types';
+import type { ActionOf, AppThunk } from '../store/types';
 
-export const setMapping = (tables: MappingData) => ({ type: SET_MAPPING, payload: tables });
-export const mappingReady = () => ({ type: MAPPING_READY });
+export const setMapping = (tables: MappingData): ActionOf<typeof SET_MAPPING> => ({
+  type: SET_MAPPING,
+  payload: tables,
+});
+export const mappingReady = (): ActionOf<typeof MAPPING_READY> => ({ type: MAPPING_READY });
 
 /**
  * Puts the four shipped versification tables in `mappingData` of `appData` and, once they are

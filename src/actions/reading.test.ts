@@ -7,6 +7,7 @@ import {
   type FakeStorage,
 } from '../testing/fakePlatform';
 import { preloadModules } from '../testing/preload';
+import type { LinearSort, VersionCode } from '../store/types';
 
 let storage: FakeStorage;
 let server: FakeServer;
@@ -30,7 +31,9 @@ function setup(stored: Record<string, string> = {}) {
     [KJV_REV]: bookFile(66, { 22: ['And he shewed me'] }),
   });
   jest.doMock('../platform/keyValueStorage', () => ({ keyValueStorage: storage }));
-  jest.doMock('../platform/http', () => ({ httpPost: server.post }));
+  jest.doMock('../platform/http', () => ({
+    httpPost: (...args: Parameters<FakeServer['post']>) => server.post(...args),
+  }));
   tableLoads = 0;
   tableFailures = 0;
   jest.doMock('../services/localDataFiles', () => {
@@ -148,6 +151,51 @@ describe('loading a chapter', () => {
     await settle(3000);
     expect(place()).toEqual([1, 2, 1]);
     expect(root().contents).toMatchObject({ 1: 'Thus' });
+  });
+});
+
+describe('asking ahead for the first chapter', () => {
+  const loadAfterWait = async () => {
+    void store.dispatch(appActions.prefetchContent());
+    await jest.advanceTimersByTimeAsync(250);
+    void store.dispatch(appActions.loadContent());
+    await settle();
+  };
+
+  test('the load takes the answer asked for during the wait: one request', async () => {
+    setup();
+    await loadAfterWait();
+    expect(server.requests).toEqual([KJV_GEN]);
+    expect(root().contents).toMatchObject({ 1: 'In the beginning' });
+    expect(root().spinner).toBe(false);
+  });
+
+  test('a failed prefetch is asked again by the load, which shows the chapter', async () => {
+    setup();
+    const answer = server.post;
+    let failures = 1;
+    server.post = async (url, body) => {
+      if (failures-- > 0) {
+        server.requests.push(body.fileurl);
+        throw new Error('Network request failed');
+      }
+      return answer(url, body);
+    };
+    await loadAfterWait();
+    expect(server.requests).toEqual([KJV_GEN, KJV_GEN]);
+    expect(root().contents).toMatchObject({ 1: 'In the beginning' });
+    expect(root().logs.join('\n')).not.toContain('failed');
+  });
+
+  test('a prefetched answer left unclaimed is not handed to a much later load', async () => {
+    setup();
+    void store.dispatch(appActions.prefetchContent());
+    await settle(5000);
+    server.files[KJV_GEN] = bookFile(1, { 1: ['Newer text'] });
+    void store.dispatch(appActions.loadContent());
+    await settle();
+    expect(server.requests).toEqual([KJV_GEN, KJV_GEN]);
+    expect(root().contents).toMatchObject({ 1: 'Newer text' });
   });
 });
 
@@ -285,11 +333,11 @@ describe('language and comparison', () => {
     setup();
     store.dispatch(appActions.loadContent());
     await settle();
-    store.dispatch(appActions.versionChanged(from as string, false));
+    store.dispatch(appActions.versionChanged(from as VersionCode, false));
     const [bible, chapter, verse] = at as number[];
     store.dispatch(appActions.bcvChanged({ bible, chapter, verse }));
     await settle();
-    store.dispatch(appActions.versionChanged(to as string));
+    store.dispatch(appActions.versionChanged(to as VersionCode));
     expect(root().version).toBe(to);
     await settle();
     expect(place()).toEqual(expected);
@@ -340,7 +388,7 @@ describe('language and comparison', () => {
 
 describe('interlinear words', () => {
   const I = 'data/words/interlinear/';
-  const open = async (order: string, files: Record<string, unknown>) => {
+  const open = async (order: LinearSort, files: Record<string, unknown>) => {
     setup();
     Object.assign(server.files, files);
     store.dispatch(appActions.updateLinearSortWithValue(order));

@@ -24,7 +24,7 @@ import {
   changeHistory,
 } from './history';
 import { loadBottomContent } from './interlinear';
-import { fetchData } from './loader';
+import { fetchData, prefetchData } from './loader';
 import { fetchMapping } from './mapping';
 import { later } from './timers';
 import { selectedVersionsChanged } from './versions';
@@ -158,6 +158,21 @@ function afterChapterLoaded(): AppThunk {
     dispatch(setContents());
     if (getState().root.interlinearVisible) dispatch(loadBottomContent());
     else later(() => dispatch(deactivateSpinner()));
+  };
+}
+
+/**
+ * Asks ahead for the book files the pane's first load will need, while the pane waits out its
+ * fixed delay: the load then finds the answer in, not on its way.
+ */
+export function prefetchContent(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    await statesRestored();
+    const { root } = getState();
+    const { version, bible } = root;
+    if (bible === undefined || !versionHasBook(version, bible)) return;
+    const versions = root.isComparison ? comparedVersions(root) : [version];
+    dispatch(prefetchData(versions.map((v) => getContentPath(v, bible))));
   };
 }
 

@@ -3,6 +3,8 @@ import type { HitsByBook } from '../services/searchIndex';
 import type { AppStore } from '../store/store';
 import { makeFakeServer, makeFakeStorage, type FakeServer } from '../testing/fakePlatform';
 import { preloadModules } from '../testing/preload';
+import type { VersionCode } from '../store/types';
+import type { SearchOptions } from './search';
 
 // Transformed once while the file loads, outside every test's time limit.
 preloadModules(() => jest.requireActual('./index'));
@@ -137,7 +139,7 @@ describe('running a search', () => {
     ['no version', { keyword: 'God', version: '', bible: 'all' }],
     ['no book filter', { keyword: 'God', version: 'kjv', bible: '' }],
   ])('with %s nothing happens', async (_name, options) => {
-    store.dispatch(appActions.updateSearchOptions(options));
+    store.dispatch(appActions.updateSearchOptions(options as SearchOptions));
     store.dispatch(appActions.doSearch());
     expect(store.getState().root.spinner).toBe(false);
     await settle();
@@ -171,7 +173,7 @@ describe('keyword list', () => {
     ['kjv', '神愛 x', ['神愛', 'x']],
     ['cuv', '神愛 x', ['神', '愛', 'x']],
   ])('is parsed for the search version %s', (version, text, expected) => {
-    store.dispatch(appActions.updateVersion(version));
+    store.dispatch(appActions.updateVersion(version as VersionCode));
     store.dispatch(appActions.updateKeyword(text));
     expect(search().keyword).toBe(text);
     expect(search().keywordArr).toEqual(expected);

@@ -20,7 +20,7 @@ import {
 } from '../services/searchIndex';
 import * as t from '../store/actionTypes';
 import { store } from '../store/store';
-import type { AppState, AppThunk } from '../store/types';
+import type { ActionOf, AppState, AppThunk, VersionCode } from '../store/types';
 import { activateSpinner, deactivateSpinner } from './creators';
 import { fetchData, type FetchOutcome } from './loader';
 import { later } from './timers';
@@ -29,54 +29,77 @@ export type { FilterOption, HitsByBook, SearchHit, SearchIndex } from '../servic
 
 export interface SearchOptions {
   keyword: string;
-  version: string;
+  version: VersionCode;
   bible: string;
 }
 
 /** Stores the search text and its keyword list, parsed for the search version in force. */
-export const updateKeyword = (text: string) => ({
+export const updateKeyword = (text: string): ActionOf<typeof t.UPDATE_KEYWORD> => ({
   type: t.UPDATE_KEYWORD,
   payload: text,
   keywordArr: parseKeywords(text, store.getState().searchModal.version),
 });
 
-export const clearContents = () => ({ type: t.CLEAR_SEARCH_OPTIONS });
+export const clearContents = (): ActionOf<typeof t.CLEAR_SEARCH_OPTIONS> => ({
+  type: t.CLEAR_SEARCH_OPTIONS,
+});
 
-export const updateVersion = (version: string) => ({ type: t.UPDATE_VERSION, payload: version });
+export const updateVersion = (version: VersionCode): ActionOf<typeof t.UPDATE_VERSION> => ({
+  type: t.UPDATE_VERSION,
+  payload: version,
+});
 
-export const updateBible = (bible: string) => ({ type: t.UPDATE_BIBLE, payload: bible });
+export const updateBible = (bible: string): ActionOf<typeof t.UPDATE_BIBLE> => ({
+  type: t.UPDATE_BIBLE,
+  payload: bible,
+});
 
-export const updateSearchOptions = (options: SearchOptions) => ({
+export const updateSearchOptions = (
+  options: SearchOptions,
+): ActionOf<typeof t.UPDATE_SEARCH_OPTIONS> => ({
   type: t.UPDATE_SEARCH_OPTIONS,
   payload: options,
 });
 
-export const updateResultList = (options: FilterOption[]) => ({
+export const updateResultList = (
+  options: FilterOption[],
+): ActionOf<typeof t.UPDATE_RESULT_LIST> => ({
   type: t.UPDATE_RESULT_LIST,
   payload: options,
 });
 
-export const updateResultContent = (hits: HitsByBook) => ({
+export const updateResultContent = (
+  hits: HitsByBook,
+): ActionOf<typeof t.UPDATE_RESULT_CONTENT> => ({
   type: t.UPDATE_RESULT_CONTENT,
   payload: hits,
 });
 
-export const updateShouldDoSearch = () => ({ type: t.UPDATE_SHOULD_DO_SEARCH });
+export const updateShouldDoSearch = (): ActionOf<typeof t.UPDATE_SHOULD_DO_SEARCH> => ({
+  type: t.UPDATE_SHOULD_DO_SEARCH,
+});
 
-export const updateTappedVerse = (key: string) => ({
+export const updateTappedVerse = (key: string): ActionOf<typeof t.UPDATE_TAPPED_VERSE> => ({
   type: t.UPDATE_TAPPED_VERSE,
   tapped_verse: key,
 });
 
-export const addSearchIndex = (key: string, index: SearchIndex | unknown) => ({
+export const addSearchIndex = (
+  key: string,
+  index: SearchIndex | unknown,
+): ActionOf<typeof t.ADD_SEARCH_INDEX> => ({
   type: t.ADD_SEARCH_INDEX,
   version: key,
   index,
 });
 
-export const nextPageOfSearchResult = () => ({ type: t.NEXT_PAGE_OF_SEARCH_RESULTS });
+export const nextPageOfSearchResult = (): ActionOf<typeof t.NEXT_PAGE_OF_SEARCH_RESULTS> => ({
+  type: t.NEXT_PAGE_OF_SEARCH_RESULTS,
+});
 
-export const resetCurPageOfSearchResult = () => ({ type: t.RESET_CUR_PAGE_OF_SEARCH_RESULTS });
+export const resetCurPageOfSearchResult = (): ActionOf<
+  typeof t.RESET_CUR_PAGE_OF_SEARCH_RESULTS
+> => ({ type: t.RESET_CUR_PAGE_OF_SEARCH_RESULTS });
 
 /** The `content` table of a version's whole-Bible text file in the cache; {} when absent. */
 export function cachedBibleTable(state: AppState, version: string): BibleTable {

@@ -3,12 +3,15 @@
 // what is not falls back to the start values.
 import { BibleData, versionHasBook } from '../data/BibleData';
 import { constants } from '../data/constants';
+import { isLangCode } from '../data/langs';
 import { isListedVersion } from '../data/versionLists';
-import type { HistoryEntry, NumberLike, StoredStates } from '../store/types';
+import type { HistoryEntry, LinearSort, NumberLike, StoredStates } from '../store/types';
 
 export const HISTORY_LIMIT = 1000;
-const LANGS = ['en', 'zh', 'cn', 'ko', 'id'];
-const ORDERS = ['ote', 'eto', 'lxx'];
+const ORDERS: readonly LinearSort[] = ['ote', 'eto', 'lxx'];
+
+const isLinearSort = (v: unknown): v is LinearSort =>
+  typeof v === 'string' && (ORDERS as readonly string[]).includes(v);
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -54,10 +57,7 @@ export function isPlaceIn(
 /** A stored position made sound: each part that doesn't fit falls back to its start value. */
 export function sanitizeStates(stored: unknown): StoredStates | false {
   if (!isObject(stored)) return false;
-  const lang =
-    typeof stored.lang === 'string' && LANGS.includes(stored.lang)
-      ? stored.lang
-      : constants.DEFAULT_LANG;
+  const lang = isLangCode(stored.lang) ? stored.lang : constants.DEFAULT_LANG;
   const version = isReadableVersion(stored.version) ? stored.version : constants.DEFAULT_VERSION;
   let bible: NumberLike = constants.DEFAULT_BIBLE;
   let chapter: NumberLike = constants.DEFAULT_CHAPTER;
@@ -101,10 +101,7 @@ export function sanitizeHistory(stored: unknown): HistoryEntry[] | false {
       chapter: item.chapter as NumberLike,
       verse: item.verse as NumberLike,
       text: typeof item.text === 'string' ? item.text : '',
-      linearSort:
-        typeof item.linearSort === 'string' && ORDERS.includes(item.linearSort)
-          ? item.linearSort
-          : 'ote',
+      linearSort: isLinearSort(item.linearSort) ? item.linearSort : 'ote',
     });
   }
   return entries;

@@ -8,6 +8,7 @@ import { TooltipModal } from '../screens/reader/TooltipModal';
 import { rootInitialState } from '../store/reducers/root';
 import { createAppStore, type AppStore } from '../store/store';
 import { appActions } from './index';
+import type { LangCode } from '../store/types';
 
 // The content server answers from the data root that the builder wrote; the word tables and
 // the Genesis word tree come from the app's own generated tables.
@@ -35,7 +36,7 @@ jest.mock('../platform/http', () => ({
 let store: AppStore;
 const requests = mockRequests;
 
-function setup(bible: number, chapter: number, lang = 'en') {
+function setup(bible: number, chapter: number, lang: LangCode = 'en') {
   mockRequests.length = 0;
   store = createAppStore({ root: { ...rootInitialState(), bible, chapter, lang } });
 }
@@ -208,7 +209,7 @@ describe('filling the word tooltip from the cache', () => {
     [`${W}Lexicon_CustomHebrew_Zh.txt`]: table({ H6440: ['面', ''] }),
     [`${W}Words_OT_BHS_MorphTooltip_ZH.txt`]: table({ 3: 'zh3' }),
   };
-  const fill = (lang: string) => {
+  const fill = (lang: LangCode) => {
     mockRequests.length = 0;
     const s = createAppStore({
       root: { ...rootInitialState(), bible: 1, chapter: 2, lang, cache: files },

@@ -3,6 +3,14 @@
 // `root` from the cache and opens the tooltip.
 import { fillTemplate, ZOVAPI } from '../data/ZOVAPI';
 import { asDataFile, cachedEntry, isCached } from '../services/dataFile';
+import { lexiconLang } from '../services/lexiconPaths';
+import {
+  dictionaryEntries,
+  firstOf,
+  glossOf,
+  member,
+  tableEntry,
+} from '../store/selectors/lexicons';
 import type { AppState, AppThunk } from '../store/types';
 import {
   activateSpinner,
@@ -11,7 +19,6 @@ import {
   setTooltipWordData,
   toggleTooltipModal,
 } from './creators';
-import { dictionaryEntries, firstOf, glossOf, lexiconLang, member, tableEntry } from './lexicons';
 import { fetchData } from './loader';
 import { later } from './timers';
 

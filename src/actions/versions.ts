@@ -10,7 +10,15 @@ import { STORAGE_KEYS, storeData } from '../services/storage';
 import { prepareLanguage } from '../strings/uiStrings';
 import * as t from '../store/actionTypes';
 import { dropLaterDuplicates } from '../store/listOrder';
-import type { AppDispatch, AppState, AppThunk, NumberLike } from '../store/types';
+import type {
+  ActionOf,
+  AppDispatch,
+  AppState,
+  AppThunk,
+  LangCode,
+  NumberLike,
+  VersionCode,
+} from '../store/types';
 import { addToRecent, updateLinearSortWithValue, verseUpdatedByOther } from './creators';
 import { queuePositionChange, samePlace } from './history';
 import { updateLinearSort } from './interlinear';
@@ -21,10 +29,13 @@ import { later } from './timers';
 export { getDefaultVersionByLang };
 
 /** The versions made to suit a book's testament; Septuagint books take the list as it is. */
-export function getComparisonVersionsList(book: unknown, versions: readonly string[]): string[] {
+export function getComparisonVersionsList(
+  book: unknown,
+  versions: readonly VersionCode[],
+): VersionCode[] {
   const testament = checkOldNew(book as number);
   if (testament === 'lxx') return [...versions];
-  const swap: Record<string, string> =
+  const swap: Partial<Record<VersionCode, VersionCode>> =
     testament === 'ot' ? { n1904: 'bhs', ognt: 'bhs' } : { bhs: 'ognt', lxx: 'ognt' };
   return dropLaterDuplicates(versions.map((v) => swap[v] ?? v));
 }
@@ -44,7 +55,7 @@ type Position = Pick<AppState['root'], 'version' | 'bible' | 'chapter' | 'verse'
 export function placeInVersion(
   tables: MappingData,
   from: Position,
-  target: string,
+  target: VersionCode,
 ): MappedPlace | undefined {
   const { version, bible, chapter, verse } = from;
   if (bible === undefined || chapter === undefined || verse === undefined) return undefined;
@@ -63,10 +74,12 @@ export function placeInVersion(
 function changeWithPlace(
   dispatch: AppDispatch,
   getState: () => AppState,
-  target: string,
-  action: Record<string, unknown> & { type: string },
+  target: VersionCode,
+  action: ActionOf<
+    typeof t.LANG_CHANGED | typeof t.VERSION_CHANGED | typeof t.SELECTED_VERSIONS_CHANGED
+  >,
 ) {
-  const tables = () => getState().appData.mappingData as MappingData;
+  const tables = () => getState().appData.mappingData;
   const move = (place: MappedPlace | undefined) => {
     if (place) dispatch(verseUpdatedByOther());
     dispatch(place ? { ...action, place } : action);
@@ -92,9 +105,14 @@ function changeWithPlace(
   });
 }
 
-export const setDefaultComparisonVersions = () => ({ type: t.SET_DEFAULT_VERSIONS_FOR_COMPARISON });
+export const setDefaultComparisonVersions = (): ActionOf<
+  typeof t.SET_DEFAULT_VERSIONS_FOR_COMPARISON
+> => ({ type: t.SET_DEFAULT_VERSIONS_FOR_COMPARISON });
 
-export function versionsChanged(versions: readonly string[], isComparison?: boolean) {
+export function versionsChanged(
+  versions: readonly VersionCode[],
+  isComparison?: boolean,
+): ActionOf<typeof t.SELECTED_VERSIONS_CHANGED> {
   return {
     type: t.SELECTED_VERSIONS_CHANGED,
     payload: dropLaterDuplicates(versions),
@@ -103,7 +121,7 @@ export function versionsChanged(versions: readonly string[], isComparison?: bool
 }
 
 export function selectedVersionsChanged(
-  versions: readonly string[],
+  versions: readonly VersionCode[],
   isComparison?: boolean,
 ): AppThunk {
   return (dispatch, getState) => {
@@ -116,10 +134,10 @@ export function selectedVersionsChanged(
   };
 }
 
-export function addRemoveVersions(version: string): AppThunk {
+export function addRemoveVersions(version: VersionCode): AppThunk {
   return (dispatch, getState) => {
     const { selectedVersions, recentVersions } = getState().root;
-    let selection: string[];
+    let selection: VersionCode[];
     if (selectedVersions.includes(version)) {
       if (selectedVersions.length <= 2) return;
       selection = selectedVersions.filter((v) => v !== version);
@@ -134,7 +152,7 @@ export function addRemoveVersions(version: string): AppThunk {
   };
 }
 
-export function versionChanged(version: string, cycleWordOrder = true): AppThunk {
+export function versionChanged(version: VersionCode, cycleWordOrder = true): AppThunk {
   return (dispatch, getState) => {
     if (cycleWordOrder) dispatch(updateLinearSort());
     dispatch(addToRecent(version));
@@ -142,14 +160,14 @@ export function versionChanged(version: string, cycleWordOrder = true): AppThunk
   };
 }
 
-export function versionClicked(version: string): AppThunk {
+export function versionClicked(version: VersionCode): AppThunk {
   return (dispatch) => {
     dispatch(addToRecent(version));
     dispatch({ type: t.VERSION_CLICKED, payload: version });
   };
 }
 
-export function updateLang(lang: string): AppThunk<Promise<void>> {
+export function updateLang(lang: LangCode): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     // The language's texts are loaded while the choice is written, and shown only once in.
     await Promise.all([storeData(STORAGE_KEYS.lang, lang), prepareLanguage(lang)]);

@@ -8,7 +8,7 @@ import {
 } from '../services/searchIndex';
 import * as t from '../store/actionTypes';
 import type { AppStore } from '../store/store';
-import type { AppState, LexiconsSearchSlice } from '../store/types';
+import type { AppState, LangCode, LexiconsSearchSlice, VersionCode } from '../store/types';
 import { makeFakeServer, type FakeServer } from '../testing/fakePlatform';
 import { preloadModules } from '../testing/preload';
 
@@ -68,7 +68,7 @@ let store: AppStore;
 let ws: WordSearchModule;
 let sent: UnknownAction[];
 
-function setup(slice: Partial<LexiconsSearchSlice>, lang = 'en', missing: string[] = []) {
+function setup(slice: Partial<LexiconsSearchSlice>, lang: LangCode = 'en', missing: string[] = []) {
   jest.resetModules();
   const files: Record<string, unknown> = {
     [KJV]: kjvFile,
@@ -332,7 +332,7 @@ describe('running the search', () => {
   });
 
   test('without a version or a book filter nothing runs', async () => {
-    setup({ version: '', strongWord: 'H7225', bible: 'all' });
+    setup({ version: '' as VersionCode, strongWord: 'H7225', bible: 'all' });
     await run(ws.wsDoSearch());
     expect(sent).toEqual([]);
     expect(server.requests).toEqual([]);

@@ -16,14 +16,15 @@ import {
   type BibleTable,
   type HitsByBook,
 } from '../services/searchIndex';
+import { searchRowGlossColumn } from '../services/lexiconPaths';
 import { arrayUnique } from '../services/textHelpers';
 import * as t from '../store/actionTypes';
-import type { AppThunk, FilterOption, WordSearchHeader } from '../store/types';
+import type { ActionOf, AppThunk, FilterOption, WordSearchHeader } from '../store/types';
 import { activateSpinner, deactivateSpinner } from './creators';
-import { searchRowGlossColumn, setWSHeader } from './lexicons';
 import { fetchData } from './loader';
 import { addSearchIndex } from './search';
 import { later } from './timers';
+import { setWSHeader } from './wordSearchCreators';
 
 /** Versions that have no tags of their own: they are searched through the KJV's tags. */
 export const KJV_TAGGED_VERSIONS: readonly string[] = ['nkjv', 'leb', 'net', 'hcsb', 'cnet'];
@@ -129,11 +130,11 @@ export function groupHits(
 const NO_HITS_FILTER: FilterOption[] = [{ label: 'All (0)', value: 'all' }];
 
 // The results' two actions; only the search sends them.
-const wsUpdateFilter = (options: FilterOption[]) => ({
+const wsUpdateFilter = (options: FilterOption[]): ActionOf<typeof t.WS_UPDATE_FILTER> => ({
   type: t.WS_UPDATE_FILTER,
   payload: options,
 });
-const setWordSearchData = (hits: HitsByBook) => ({
+const setWordSearchData = (hits: HitsByBook): ActionOf<typeof t.SET_WORD_SEARCH_CONTENT> => ({
   type: t.SET_WORD_SEARCH_CONTENT,
   payload: hits,
 });

@@ -1,29 +1,26 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { whenIdle } from '../platform/idle';
+import type { AppState } from '../store/types';
 
 import { navigationRef } from './navigation';
 import RootScreen from './RootScreen';
 import { formatDocumentTitle } from './titles';
 import {
   BottomTabBar,
-  LexemeSearchTabBar,
-  LexiconsTabBar,
-  lexiconScenes,
+  LexemeSearchScenes,
+  preloadScenes,
   pushedScenes,
   tabScenes,
-  wordSearchScenes,
 } from './sceneRegistry';
 
 const AppStack = createNativeStackNavigator();
 const TabBar = createBottomTabNavigator();
-const LexemeSearchTabs = createMaterialTopTabNavigator();
-const LexiconsStack = createNativeStackNavigator();
-const LexiconTabs = createMaterialTopTabNavigator();
-const WordSearchStack = createNativeStackNavigator();
 
 function TabbarScenes() {
   return (
@@ -40,54 +37,9 @@ function TabbarScenes() {
   );
 }
 
-// The lexicon pages: a tab set with its segmented bar at the top, no swiping between pages.
-function LexiconsScenes() {
-  return (
-    <LexiconTabs.Navigator
-      initialRouteName="lexicalInfoTab"
-      tabBar={(props) => <LexiconsTabBar {...props} />}
-      screenOptions={{ swipeEnabled: false }}
-    >
-      {lexiconScenes.map(({ key, component }) => (
-        <LexiconTabs.Screen key={key} name={key} component={component} />
-      ))}
-    </LexiconTabs.Navigator>
-  );
-}
-
-function LexiconsTabScenes() {
-  return (
-    <LexiconsStack.Navigator screenOptions={{ headerShown: false }}>
-      <LexiconsStack.Screen name="lexicons" component={LexiconsScenes} />
-    </LexiconsStack.Navigator>
-  );
-}
-
-function WordSearchTabScenes() {
-  return (
-    <WordSearchStack.Navigator screenOptions={{ headerShown: false }}>
-      {wordSearchScenes.map(({ key, component }) => (
-        <WordSearchStack.Screen key={key} name={key} component={component} />
-      ))}
-    </WordSearchStack.Navigator>
-  );
-}
-
-// The lexicon pages and the word search, under the title band with its two page dots.
-function LexemeSearchScenes() {
-  return (
-    <LexemeSearchTabs.Navigator
-      initialRouteName="lexiconsTab"
-      tabBar={(props) => <LexemeSearchTabBar {...props} />}
-    >
-      <LexemeSearchTabs.Screen name="lexiconsTab" component={LexiconsTabScenes} />
-      <LexemeSearchTabs.Screen name="wordSearchTab" component={WordSearchTabScenes} />
-    </LexemeSearchTabs.Navigator>
-  );
-}
-
 /** The navigator with every scene of the app; drawn once. */
 export default function AppRouter() {
+  usePreloadWhenSettled();
   return (
     <View style={styles.fill}>
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: formatDocumentTitle }}>
@@ -101,6 +53,22 @@ export default function AppRouter() {
       </NavigationContainer>
     </View>
   );
+}
+
+/**
+ * Once the first chapter is in and the spinner is gone, the other scenes' chunks are loaded in
+ * an idle moment, so that they cost the first chapter nothing and open at once later.
+ */
+function usePreloadWhenSettled(): void {
+  const settled = useSelector((s: AppState) => !s.root.spinner);
+  const done = useRef(false);
+  useEffect(() => {
+    if (!settled || done.current) return;
+    return whenIdle(() => {
+      done.current = true;
+      void preloadScenes();
+    });
+  }, [settled]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,32 +1,10 @@
 // The screens of the scene table that exist so far. A scene enters here when its screen
-// is built.
-import React, { Suspense } from 'react';
+// is built. Only the reader and the sheets that show over it load with the app; every other
+// scene is a chunk of its own (`lazyScene`), preloaded once the app is idle.
+import type React from 'react';
 
-import { BcvTilesScreen } from '../screens/navigation/BcvTiles';
-import { HistoryScreen } from '../screens/navigation/HistoryScreen';
-import { About } from '../screens/navigation/AboutScreen';
-import { Credits } from '../screens/navigation/CreditsScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
-import { BdbTab } from '../screens/lexicons/BdbTab';
-import { BdagTab, LctTab } from '../screens/lexicons/HtmlEntryPage';
-import { LexicalInfoTab } from '../screens/lexicons/LexicalInfoTab';
-import { StrongTab } from '../screens/lexicons/StrongTab';
-import { WordSearch } from '../screens/lexicons/WordSearch';
 import { SwitchTabsScreen } from '../screens/reader/SwitchTabsModal';
-
-// The versions picker carries the drag-and-drop and animation libraries, about a third of
-// the app's script: it loads when first opened rather than with the app.
-const LazyVersionsScreen = React.lazy(() =>
-  import('../screens/navigation/VersionsPicker').then((m) => ({ default: m.VersionsScreen })),
-);
-
-function VersionsScreen(props: object) {
-  return (
-    <Suspense fallback={null}>
-      <LazyVersionsScreen {...props} />
-    </Suspense>
-  );
-}
+import { lazyScene, type LazyScene } from './lazyScene';
 
 export interface SceneEntry {
   key: string;
@@ -42,28 +20,32 @@ export const tabScenes: SceneEntry[] = [
   { key: 'switch_tabs', component: SwitchTabsScreen, eager: true },
 ];
 
+const lazyScenes = {
+  bcvTiles: lazyScene(() => import('../screens/navigation/BcvTiles').then((m) => m.BcvTilesScreen)),
+  history: lazyScene(() =>
+    import('../screens/navigation/HistoryScreen').then((m) => m.HistoryScreen),
+  ),
+  // The versions picker carries the drag-and-drop and animation libraries.
+  versions: lazyScene(() =>
+    import('../screens/navigation/VersionsPicker').then((m) => m.VersionsScreen),
+  ),
+  about: lazyScene(() => import('../screens/navigation/AboutScreen').then((m) => m.About)),
+  credits: lazyScene(() => import('../screens/navigation/CreditsScreen').then((m) => m.Credits)),
+  search: lazyScene(() => import('../screens/search/SearchScreen').then((m) => m.SearchScreen)),
+  lexemeSearch: lazyScene(() => import('./LexemeSearchScenes').then((m) => m.LexemeSearchScenes)),
+} satisfies Record<string, LazyScene>;
+
 /** Scenes pushed over the current one on the root stack `app`. */
-export const pushedScenes: SceneEntry[] = [
-  { key: 'bcvTiles', component: BcvTilesScreen },
-  { key: 'history', component: HistoryScreen },
-  { key: 'versions', component: VersionsScreen },
-  { key: 'about', component: About },
-  { key: 'credits', component: Credits },
-  { key: 'search', component: SearchScreen },
-];
+export const pushedScenes: SceneEntry[] = (
+  ['bcvTiles', 'history', 'versions', 'about', 'credits', 'search'] as const
+).map((key) => ({ key, component: lazyScenes[key] }));
 
-/** The pages of the lexicon tab set `lexicons`, in the order of its tabs. */
-export const lexiconScenes: SceneEntry[] = [
-  { key: 'lexicalInfoTab', component: LexicalInfoTab },
-  { key: 'strongTab', component: StrongTab },
-  { key: 'bdbTab', component: BdbTab },
-  { key: 'bdagTab', component: BdagTab },
-  { key: 'lctTab', component: LctTab },
-];
+/** The lexicon pages and the word search, under the title band with its two page dots. */
+export const LexemeSearchScenes = lazyScenes.lexemeSearch;
 
-/** The scenes of the word search stack `wordSearchTab`. */
-export const wordSearchScenes: SceneEntry[] = [{ key: 'wordSearch', component: WordSearch }];
+/** Loads every scene's chunk, so that the first visit of each draws at once. */
+export function preloadScenes(): Promise<unknown> {
+  return Promise.all(Object.values(lazyScenes).map((scene) => scene.preload()));
+}
 
 export { BottomTabBar } from '../screens/reader/BottomTabBar';
-export { LexemeSearchTabBar } from '../screens/lexicons/LexemeSearchTabBar';
-export { LexiconsTabBar } from '../screens/lexicons/LexiconsTabBar';

@@ -15,8 +15,10 @@ import {
 import { STUDY_LESSONS } from './catalogue/studyLessons';
 import type { BookVerseCounts, NameLang, StudyLesson } from './catalogue/types';
 import { deepFreeze } from './deepFreeze';
+import { NAME_LANGS, toNameLang } from './langs';
 
 export type { NameLang, StudyLesson } from './catalogue/types';
+export { toNameLang } from './langs';
 
 /** Book number (decimal text) -> name. */
 export type BookNameTable = Readonly<Record<string, string>>;
@@ -43,8 +45,6 @@ export interface BibleCatalogue {
   max_bible_verse: Readonly<Record<VersionCode, VerseCountTable>>;
   studyLessons: Readonly<Record<string, StudyLesson>>;
 }
-
-const NAME_LANGS: readonly NameLang[] = ['en', 'zh', 'ko', 'id'];
 
 const VERSION_NAMES: Readonly<Record<VersionCode, string>> = {
   bhs: 'Biblia Hebraica Stuttgartensia (BHS)',
@@ -249,12 +249,6 @@ export const BibleData: BibleCatalogue = buildCatalogue();
 
 function own<T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
   return table && Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
-/** Name-table language of a display language: "cn" reads "zh"; anything unknown reads "en". */
-export function toNameLang(lang: string | undefined): NameLang {
-  if (lang === 'cn') return 'zh';
-  return (NAME_LANGS as readonly string[]).includes(lang ?? '') ? (lang as NameLang) : 'en';
 }
 
 /** Whether the version's book list holds the book (number or decimal text). */

@@ -3,6 +3,7 @@
 // block number; fillTemplate puts the value in.
 import type { NumberLike, VersionCode } from '../store/types';
 import type { NameLang } from './catalogue/types';
+import { NAME_LANGS } from './langs';
 import { deepFreeze } from './deepFreeze';
 import { checkOldNew } from './testament';
 
@@ -142,13 +143,12 @@ export interface PathConfiguration {
   bible_words_lxx_int: ByLang<LxxWordTableFiles>;
 }
 
-const LANGS: readonly NameLang[] = ['en', 'zh', 'ko', 'id'];
 /** File-name suffix of a language: "En" and "EN". */
 const CAP: Record<NameLang, string> = { en: 'En', zh: 'Zh', ko: 'Ko', id: 'Id' };
 const UPPER: Record<NameLang, string> = { en: 'EN', zh: 'ZH', ko: 'KO', id: 'ID' };
 
 function byLang<T>(make: (lang: NameLang) => T): ByLang<T> {
-  return Object.fromEntries(LANGS.map((l) => [l, make(l)])) as ByLang<T>;
+  return Object.fromEntries(NAME_LANGS.map((l) => [l, make(l)])) as ByLang<T>;
 }
 
 const WORDS_DIR = 'data/words/';

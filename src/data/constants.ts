@@ -2,7 +2,9 @@
 // each language's default version are build settings (EXPO_PUBLIC_* values, inlined when the
 // app is bundled); their defaults are the app's standard values.
 
+import type { VersionCode } from '../store/types';
 import { BibleData, getBookFullName } from './BibleData';
+import type { LangCode } from './langs';
 
 const LOADER_PATH = '/tavorsen/api/json_loader.php';
 
@@ -26,10 +28,10 @@ const IS_DEBUG_ENABLED = /^(1|true|yes)$/i.test(process.env.EXPO_PUBLIC_DEBUG ??
 const EXCLUDED_VERSIONS = ['esv', 'hcsb', 'niv', 'nkjv'];
 
 /** A version setting: a code of the catalogue that the lists offer, or the default. */
-export function versionSetting(value: string | undefined, fallback: string): string {
+export function versionSetting(value: string | undefined, fallback: VersionCode): VersionCode {
   const code = setting(value)?.toLowerCase();
   return code && code in BibleData.bible_version && !EXCLUDED_VERSIONS.includes(code)
-    ? code
+    ? (code as VersionCode)
     : fallback;
 }
 
@@ -37,7 +39,7 @@ const DEFAULT_VERSION = versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION, 
 // The version that a change of the interface language moves to, per language ("cn" shows the
 // traditional Chinese text converted, so it takes the "zh" version unless given its own).
 const ZH_VERSION = versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION_ZH, 'cuv');
-const DEFAULT_VERSION_BY_LANG: Record<string, string> = {
+const DEFAULT_VERSION_BY_LANG: Readonly<Record<LangCode, VersionCode>> = {
   en: versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION_EN, DEFAULT_VERSION),
   zh: ZH_VERSION,
   cn: versionSetting(process.env.EXPO_PUBLIC_DEFAULT_VERSION_CN, ZH_VERSION),
@@ -63,7 +65,7 @@ export const constants = {
   BASE_URL,
   TEST_BASE_URL,
   REQUEST_TIMEOUT_MS,
-  DEFAULT_LANG: 'en',
+  DEFAULT_LANG: 'en' as LangCode,
   DEFAULT_VERSION,
   DEFAULT_BIBLE: FIRST_BSB_BOOK,
   DEFAULT_BIBLE_TEXT: getBookFullName('bsb', 'en', FIRST_BSB_BOOK) ?? '',

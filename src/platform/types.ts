@@ -44,12 +44,12 @@ export type GetScreenMetrics = () => ScreenMetrics;
 /** scrollAnchoring: style that keeps a scroll container's offset where the app put it. */
 export type NoScrollAnchoring = ViewStyle;
 
-/** idleWork: runs work in the app's next idle period; false where none is told apart. */
-export type WhenIdle = (work: () => void) => boolean;
-
 /** share: offers a text to the system's share sheet. */
 export type ShareText = (message: string) => Promise<void>;
 
 /** statusBar: height of the band drawn under the system status bar. */
 export type StatusBarHeight = (orientation: Orientation) => number;
 export type ConfigureStatusBar = () => void;
+
+/** idle: runs a task once the app has nothing else to do; returns a cancel. */
+export type WhenIdle = (task: () => void) => () => void;

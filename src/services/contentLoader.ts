@@ -10,6 +10,7 @@ import {
   FETCH_PENDING,
   FETCH_SUCCESS,
 } from '../store/actionTypes';
+import type { ActionOf } from '../store/types';
 import { isCached, type Cache } from './dataFile';
 import type { TableLoader } from './localDataFiles';
 import { isXmlText, removeHiTags, rewriteStrongRefs } from './xmlText';
@@ -17,20 +18,31 @@ import { isXmlText, removeHiTags, rewriteStrongRefs } from './xmlText';
 // The XML parser and its libraries load with the first XML answer, not with the app.
 const xmlParser = () => import('./xmlTree').then((m) => m.parseXmlTree);
 
-export interface LoaderAction {
-  type: string;
-  [field: string]: unknown;
-}
+/** The actions the loader sends. */
+export type LoaderAction = ActionOf<
+  | typeof FETCH_PENDING
+  | typeof FETCH_SUCCESS
+  | typeof FETCH_ERROR
+  | typeof CACHE_FETCHED_DATA
+  | typeof CLEAR_CACHE_BY_KEYS
+  | typeof ADD_LOG
+>;
 
-export const fetchPending = (): LoaderAction => ({ type: FETCH_PENDING });
-export const fetchSuccess = (): LoaderAction => ({ type: FETCH_SUCCESS });
-export const fetchError = (error: unknown): LoaderAction => ({ type: FETCH_ERROR, payload: error });
-export const cacheFetchedData = (key: string, value: unknown): LoaderAction => ({
+export const fetchPending = (): ActionOf<typeof FETCH_PENDING> => ({ type: FETCH_PENDING });
+export const fetchSuccess = (): ActionOf<typeof FETCH_SUCCESS> => ({ type: FETCH_SUCCESS });
+export const fetchError = (error: unknown): ActionOf<typeof FETCH_ERROR> => ({
+  type: FETCH_ERROR,
+  payload: error,
+});
+export const cacheFetchedData = (
+  key: string,
+  value: unknown,
+): ActionOf<typeof CACHE_FETCHED_DATA> => ({
   type: CACHE_FETCHED_DATA,
   payload: value,
   path: key,
 });
-export const clearCacheByKeys = (keys: string[]): LoaderAction => ({
+export const clearCacheByKeys = (keys: string[]): ActionOf<typeof CLEAR_CACHE_BY_KEYS> => ({
   type: CLEAR_CACHE_BY_KEYS,
   keys,
 });
@@ -49,7 +61,7 @@ export function logText(message: unknown): string {
   return String(message);
 }
 
-export const addLog = (message: unknown): LoaderAction => ({
+export const addLog = (message: unknown): ActionOf<typeof ADD_LOG> => ({
   type: ADD_LOG,
   payload: logText(message),
 });

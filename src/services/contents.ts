@@ -32,7 +32,7 @@ export type {
 } from './contentBuilders';
 
 function mappingData(): MappingData {
-  return store.getState().appData.mappingData as MappingData;
+  return store.getState().appData.mappingData;
 }
 
 /**

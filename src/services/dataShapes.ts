@@ -14,6 +14,19 @@ export function ownMember(value: unknown, key: string): unknown {
   return isRecord(value) && Object.hasOwn(value, key) ? value[key] : undefined;
 }
 
+/**
+ * Stores a value under a key read from a data file as a plain own member: a key such as
+ * "__proto__" then stays a member and never reaches the prototype.
+ */
+export function setOwnMember(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 /** The table of a data file: its `content` when that is a record. */
 export function dataTable(value: unknown): Record<string, unknown> | undefined {
   const content = ownMember(value, 'content');

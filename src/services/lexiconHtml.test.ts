@@ -1,4 +1,10 @@
-import { rewriteBdagEntry, rewriteLctEntry, thayerOrBdbPage } from './lexiconHtml';
+import {
+  bdagPageHtml,
+  lctPageHtml,
+  rewriteBdagEntry,
+  rewriteLctEntry,
+  thayerOrBdbPage,
+} from './lexiconHtml';
 
 // The rewrites as one lazy pattern per element states them: every element from an opening tag
 // to the first closing tag after it (the target made safe inside its quotes).
@@ -31,5 +37,21 @@ describe('link rewrites on unclosed and nested tags', () => {
     expect(thayerOrBdbPage(`<verse>Mt 1:1</verse>${verses}`, 'nt')).toContain(
       `<body><div><a href="Mt 1:1">Mt 1:1</a>${verses}</div></body>`,
     );
+  });
+});
+
+describe('BDAG and LCT entries as drawn', () => {
+  test('BDAG: paragraphs and divisions as breaks, none at the start', () => {
+    expect(bdagPageHtml('<div class="x">a</div><p>b', 'en')).toBe(
+      '<div><span class="x">a</span><br>b</div>',
+    );
+  });
+
+  test('LCT: the fixed header, an entry division joined to it', () => {
+    const header =
+      '<div><eng><strong>Strong </strong></eng><b>編號</b>：<eng>H1</eng><br><b>原形字：</b>';
+    expect(lctPageHtml('<div>אב<p/>x</div>', 'H1', 'zh')).toBe(`${header}אב<br>x</div>`);
+    expect(lctPageHtml('plain', 'H1', 'zh')).toBe(`${header}plain</div>`);
+    expect(lctPageHtml('plain', 'H1', 'cn')).toContain('编号');
   });
 });

@@ -4,6 +4,7 @@ import { globStyle } from '../ui/globStyle';
 import { parseReference } from './bcvValues';
 import { getFontStyle } from './fontStyle';
 import { buildShareText, getSelectedVerse, type ShareSource } from './shareText';
+import type { VersionCode } from '../store/types';
 import {
   arrayUnique,
   containsAllWords,
@@ -160,7 +161,13 @@ describe('share text', () => {
   ])(
     'comparison mode keeps every word as single mode does: %s',
     (_name, version, v, markup, words) => {
-      const place = { ...base, version, bible: 1, chapter: 1, verse: Number(v) };
+      const place = {
+        ...base,
+        version: version as VersionCode,
+        bible: 1,
+        chapter: 1,
+        verse: Number(v),
+      };
       const label = ` (Genesis 1:${v}, ${version.toUpperCase()})`;
       const single = buildShareText({ ...place, contents: { [v]: markup } });
       const compared = buildShareText({

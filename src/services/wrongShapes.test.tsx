@@ -14,11 +14,12 @@ import {
   buildLexiconIndexAction,
   buildStrongsAction,
   buildThayerOrBdbAction,
-} from '../actions/lexicons';
+} from '../actions/lexiconSetters';
 import { cachedVerseText } from '../actions/reading';
 import { cachedBibleTable } from '../actions/search';
 import { setWordSearchContent } from '../actions/wordSearch';
 import { getContentPath, getFullBibleContentPath, ZOVAPI } from '../data/ZOVAPI';
+import { narrowVerse } from '../screens/reader/verseItems';
 import { VerseRow } from '../screens/reader/VerseRow';
 import * as t from '../store/actionTypes';
 import type { AppState } from '../store/types';
@@ -117,12 +118,16 @@ function lexiconState(cache: Record<string, unknown>, strongWord = 'H1'): AppSta
   return { ...state, lexiconsSearch: { ...state.lexiconsSearch, strongWord } };
 }
 
-/** Renders a verse row in single mode; gives the text it draws (throws if drawing throws). */
+/** Narrows a value as the verse list does and renders its row in single mode; gives the text it draws (throws if drawing throws). */
 function drawnVerseText(contents: unknown): string {
   const store = makeReaderStore({ bible: 7, chapter: 5, verse: 1 });
   const view = render(
     <Provider store={store}>
-      <VerseRow verseNum="2" contents={contents} scrollToSelectedVerse={() => undefined} />
+      <VerseRow
+        item={narrowVerse('2', contents)}
+        onPress={() => undefined}
+        scrollToSelectedVerse={() => undefined}
+      />
     </Provider>,
   );
   const line = view.queryByTestId('verse-line-2-text');
@@ -279,7 +284,10 @@ const READERS: ReaderCase[] = [
     ),
     read: (file) => {
       const state = lexiconState({ [ZOVAPI.bible_stronghebrewsearch]: file });
-      const withVersion = { ...state, lexiconsSearch: { ...state.lexiconsSearch, version: 'kjv' } };
+      const withVersion = {
+        ...state,
+        lexiconsSearch: { ...state.lexiconsSearch, version: 'kjv' as const },
+      };
       const sent: unknown[] = [];
       const dispatch = (action: unknown) => sent.push(action);
       return setWordSearchContent()(dispatch as never, () => withVersion, undefined).then(

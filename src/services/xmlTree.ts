@@ -1,6 +1,7 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { XmlAttributes, XmlElement, XmlObjectTree, XmlValue } from './dataFile';
+import { setOwnMember } from './dataShapes';
 
 // The parser keeps document order (text pieces and child elements in one list), so the tree
 // below is built by hand: text joined untrimmed, children always in lists, attributes under "$".
@@ -21,23 +22,13 @@ type OrderedNode = { [name: string]: OrderedNode[] | Record<string, unknown> | s
 const ATTRIBUTES = ':@';
 const TEXT = '#text';
 
-// Element and attribute names come from the server: "__proto__" must stay a plain member.
-function setMember(target: object, name: string, value: unknown): void {
-  Object.defineProperty(target, name, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
-}
-
 function copyAttributes(raw: unknown): XmlAttributes | undefined {
   if (!raw || typeof raw !== 'object') return undefined;
   const names = Object.keys(raw);
   if (names.length === 0) return undefined;
   const attributes: XmlAttributes = {};
   for (const name of names) {
-    setMember(attributes, name, String((raw as Record<string, unknown>)[name]));
+    setOwnMember(attributes, name, String((raw as Record<string, unknown>)[name]));
   }
   return attributes;
 }
@@ -66,7 +57,7 @@ function buildElement(children: OrderedNode[], attributes: XmlAttributes | undef
   const element: XmlElement = {};
   if (attributes) element.$ = attributes;
   if (text.trim() !== '') element._ = text;
-  for (const [name, list] of childLists) setMember(element, name, list);
+  for (const [name, list] of childLists) setOwnMember(element, name, list);
   return element;
 }
 
@@ -86,7 +77,7 @@ export function parseXmlTree(xml: string): XmlObjectTree {
   const name = root && elementName(root);
   if (!root || name === undefined) throw new Error('The document has no root element.');
   const tree: XmlObjectTree = {};
-  setMember(
+  setOwnMember(
     tree,
     name,
     buildElement(root[name] as OrderedNode[], copyAttributes(root[ATTRIBUTES])),

@@ -1,7 +1,10 @@
-import type { Action, UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-export type LangCode = 'en' | 'zh' | 'cn' | 'ko' | 'id';
+import type { LangCode } from '../data/langs';
+import type { MappingData } from '../services/contentBuilders';
+import type { AppAction } from './actionShapes';
+
+export type { LangCode };
 export type VersionCode =
   | 'bhs'
   | 'n1904'
@@ -28,17 +31,17 @@ export type LinearSort = 'ote' | 'eto' | 'lxx';
 export type NumberLike = number | string;
 
 export interface HistoryEntry {
-  version: string;
+  version: VersionCode;
   bible: NumberLike;
   chapter: NumberLike;
   verse: NumberLike;
   text: string;
-  linearSort: string;
+  linearSort: LinearSort;
 }
 
 export interface StoredStates {
-  lang: string;
-  version: string;
+  lang: LangCode;
+  version: VersionCode;
   bible: NumberLike;
   chapter: NumberLike;
   verse: NumberLike;
@@ -56,15 +59,15 @@ export type CachedValue = unknown;
 export interface RootSlice {
   spinner: boolean;
   orientation: Orientation;
-  lang: string;
-  version: string;
+  lang: LangCode;
+  version: VersionCode;
   bible: NumberLike | undefined;
   chapter: NumberLike | undefined;
   verse: NumberLike | undefined;
   selectedStrong: string;
   isComparison: boolean;
-  selectedVersions: string[];
-  recentVersions: string[];
+  selectedVersions: VersionCode[];
+  recentVersions: VersionCode[];
   headerVisible: boolean;
   isResizing: boolean;
   showStrong: boolean;
@@ -130,12 +133,12 @@ export interface BottomPaneSlice {
   tabActive: string;
   tabMenuVisible: boolean;
   multiSelectVisible: boolean;
-  /** InterlinearContents: verse number to its words. */
-  contents: Record<string, unknown>;
+  /** InterlinearContents: verse number to its words; none after a load that found no file. */
+  contents: Record<string, unknown> | undefined;
   isBottomLoaded: boolean;
   chkMultiSelectETO: MultiSelectETO;
   chkMultiSelectOTE: MultiSelectOTE;
-  linearSort: string;
+  linearSort: LinearSort;
   heightArr: number[];
 }
 
@@ -146,11 +149,11 @@ export interface BcvModalSlice {
 }
 
 export interface VersionsModalSlice {
-  selectedOrder: string[];
+  selectedOrder: VersionCode[];
 }
 
 export interface CopyModalSlice {
-  swapper: 'loadByVersion' | 'loadByVerse' | string;
+  swapper: 'loadByVersion' | 'loadByVerse';
   verContent: Record<string, unknown>;
 }
 
@@ -161,7 +164,7 @@ export interface FetchSlice {
 }
 
 export interface AppDataSlice {
-  mappingData: Record<string, unknown>;
+  mappingData: MappingData;
   isReady: boolean;
 }
 
@@ -173,7 +176,7 @@ export interface FilterOption {
 export interface SearchModalSlice {
   keyword: string;
   keywordArr: string[];
-  version: string;
+  version: VersionCode;
   bible: string;
   searchIndexes: Record<string, unknown>;
   contents: Record<string, unknown>;
@@ -183,6 +186,9 @@ export interface SearchModalSlice {
   tappedVerse?: string | boolean;
   cur_page: number;
 }
+
+/** [lemma, gloss]: a related word or cognate with its gloss in the display language. */
+export type RelatedWord = [lemma: string, gloss: string];
 
 export interface WordSearchHeader {
   lexeme?: string;
@@ -206,7 +212,7 @@ export interface LexiconsSearchSlice {
   wordSearchData: Record<string, unknown>;
   filterContents: FilterOption[];
   curPage: number;
-  version: string;
+  version: VersionCode;
   bible: string;
   mainTab: number;
   subTab: number;
@@ -225,10 +231,7 @@ export interface AppState {
   lexiconsSearch: LexiconsSearchSlice;
 }
 
-/** An action: a type constant and named fields, most often `payload`. */
-export interface AppAction extends Action<string> {
-  [field: string]: unknown;
-}
+export type { ActionOf, AppAction, AppActionType, PlaceFields } from './actionShapes';
 
-export type AppDispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
-export type AppThunk<R = void> = ThunkAction<R, AppState, unknown, UnknownAction>;
+export type AppDispatch = ThunkDispatch<AppState, unknown, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, AppState, unknown, AppAction>;

@@ -1,4 +1,5 @@
 import { chineseScript, loadSimplifyingConverter, toSimplified } from '../services/chinese';
+import { toNameLang } from '../data/langs';
 import { en } from './en';
 import type { StringTable, TableCode } from './types';
 
@@ -24,8 +25,7 @@ export function registerStringTables(more: Partial<Record<TableCode, StringTable
 /** The table code a language or locale code reads: "cn" reads "zh", "ko-KR" reads "ko". */
 export function tableCodeFor(code: string): TableCode {
   const base = code.toLowerCase().split(/[-_]/)[0];
-  if (base === 'cn') return 'zh';
-  return base === 'ko' || base === 'zh' || base === 'id' ? base : 'en';
+  return toNameLang(base);
 }
 
 /**

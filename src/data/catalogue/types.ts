@@ -2,7 +2,7 @@
 export type BookVerseCounts = Readonly<Record<string, readonly number[]>>;
 
 /** Language keys of the book-name tables ("cn" reads "zh"). */
-export type NameLang = 'en' | 'zh' | 'ko' | 'id';
+export type { NameLang } from '../langs';
 
 /** A study lesson: a passage of one book with the verses that go with it. */
 export interface StudyLesson {

@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { appActions } from '../../actions';
 import type { AppDispatch, AppState, LexiconsSearchSlice } from '../../store/types';
 import { HtmlText, type TagStyles } from './HtmlText';
-import { bdagPageHtml, lctPageHtml } from './htmlPages';
+import { bdagPageHtml, lctPageHtml } from '../../services/lexiconHtml';
 import { bdagTagStyles, lctTagStyles } from './lexiconTagStyles';
 import { bdagLink, lctLink, type LexiconLink } from './lexiconLinks';
 import { LexiconPage, NoData } from './LexiconPage';

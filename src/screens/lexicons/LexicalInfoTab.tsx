@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import type { RelatedWord } from '../../actions/lexicons';
+import type { RelatedWord } from '../../actions/lexiconSetters';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';

@@ -5,8 +5,6 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import { later } from '../../actions/timers';
-import { navigateTo } from '../../app/navigation';
 import { handleChinese } from '../../services/chinese';
 import type { AppDispatch, AppState } from '../../store/types';
 import { lexemeSearchStyles as styles } from './lexemeSearchStyles';
@@ -32,15 +30,8 @@ export function useVersePopup() {
   const gotoLink = useCallback(() => {
     setOpen(false);
     if (!link) return;
-    void dispatch(
-      appActions.bcvChanged({ bible: link.book, chapter: link.chapter, verse: link.verse }),
-    );
-    dispatch(appActions.verseUpdatedByOther());
-    dispatch(appActions.activateSpinner());
-    later(() => {
-      void dispatch(appActions.loadContent());
-      navigateTo('root');
-    });
+    const place = { bible: link.book, chapter: link.chapter, verse: link.verse };
+    dispatch(appActions.jumpToVerse(place, { leaveAfterReload: true }));
   }, [dispatch, link]);
   return { link, open, show, close, gotoLink };
 }

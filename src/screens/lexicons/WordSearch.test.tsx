@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
+import * as reading from '../../actions/reading';
 import * as navigation from '../../app/navigation';
 import type { HitsByBook, SearchHit } from '../../services/searchIndex';
 import { createAppStore } from '../../store/store';
@@ -174,10 +175,8 @@ test('the version picker offers no excluded version; Done empties the list and s
 });
 
 test('a first tap marks a row, a second goes to its verse in the searched version', () => {
-  const bcv = jest.spyOn(appActions, 'bcvChanged').mockReturnValue({ type: 'test/bcv' } as never);
-  const load = jest
-    .spyOn(appActions, 'loadContent')
-    .mockReturnValue({ type: 'test/load' } as never);
+  const bcv = jest.spyOn(reading, 'bcvChanged').mockReturnValue({ type: 'test/bcv' } as never);
+  const load = jest.spyOn(reading, 'loadContent').mockReturnValue({ type: 'test/load' } as never);
   const store = renderScreen();
   fireEvent.press(screen.getAllByTestId('ws-row')[0]);
   expect(store.getState().searchModal.tappedVerse).toBe('1 Sam 1:3');

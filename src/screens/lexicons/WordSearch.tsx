@@ -15,6 +15,7 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { later } from '../../actions/timers';
 import { KJV_TAGGED_VERSIONS } from '../../actions/wordSearch';
 import { getFullBibleContentPath } from '../../data/ZOVAPI';
 import { navigateTo } from '../../app/navigation';
@@ -32,8 +33,6 @@ import { lookedUp } from '../../strings/uiStrings';
 import { listedVersionOptions } from '../../data/versionLists';
 import { nearListEnd } from './wordSearch/wordSearchList';
 import { wordSearchStyles as styles } from './wordSearch/wordSearchStyles';
-
-const LOAD_DELAY_MS = 250;
 
 type OpenPicker = 'version' | 'book' | undefined;
 
@@ -114,7 +113,7 @@ export function WordSearch() {
     if (!nearListEnd(metrics)) return;
     dispatch(appActions.activateSpinner());
     dispatch(appActions.nextPageOfWordSearch());
-    setTimeout(() => dispatch(appActions.deactivateSpinner()), LOAD_DELAY_MS);
+    later(() => dispatch(appActions.deactivateSpinner()));
   };
 
   const tappedVerse = state.tappedVerse;
@@ -124,16 +123,11 @@ export function WordSearch() {
         dispatch(appActions.updateTappedVerse(key));
         return;
       }
+      // The second tap goes to the verse in the searched version.
       const place = parseReference(key, version);
-      dispatch(appActions.activateSpinner());
-      dispatch(appActions.verseUpdatedByOther());
-      dispatch(appActions.versionChanged(version));
-      if (place) {
-        const [book, chapter, verse] = place;
-        void dispatch(appActions.bcvChanged({ bible: book, chapter, verse }));
-      }
-      setTimeout(() => void dispatch(appActions.loadContent()), LOAD_DELAY_MS);
-      navigateTo('root');
+      if (!place) return;
+      const [bible, chapter, verse] = place;
+      dispatch(appActions.jumpToVerse({ bible, chapter, verse }, { version }));
     },
     [dispatch, tappedVerse, version],
   );

@@ -1,6 +1,5 @@
 import { bdagLink, bdbLink, decodeLinkAddress, lctLink, popupText } from './lexiconLinks';
 import { lexiconSegments, segmentLabelKey } from './lexiconSegments';
-import { bdagPageHtml, lctPageHtml } from './htmlPages';
 import { derivationHtml, strongTarget } from './strongEntry';
 
 describe('links of the lexicon pages', () => {
@@ -75,21 +74,5 @@ describe('segments of the lexicon tab bar', () => {
   test('the BDB segment is Thayer for a Greek number', () => {
     expect(segmentLabelKey('bdbTab', 'H1')).toBe('BDB');
     expect(segmentLabelKey('bdbTab', 'G1')).toBe('Thayer');
-  });
-});
-
-describe('BDAG and LCT entries as drawn', () => {
-  test('BDAG: paragraphs and divisions as breaks, none at the start', () => {
-    expect(bdagPageHtml('<div class="x">a</div><p>b', 'en')).toBe(
-      '<div><span class="x">a</span><br>b</div>',
-    );
-  });
-
-  test('LCT: the fixed header, an entry division joined to it', () => {
-    const header =
-      '<div><eng><strong>Strong </strong></eng><b>編號</b>：<eng>H1</eng><br><b>原形字：</b>';
-    expect(lctPageHtml('<div>אב<p/>x</div>', 'H1', 'zh')).toBe(`${header}אב<br>x</div>`);
-    expect(lctPageHtml('plain', 'H1', 'zh')).toBe(`${header}plain</div>`);
-    expect(lctPageHtml('plain', 'H1', 'cn')).toContain('编号');
   });
 });

@@ -5,16 +5,20 @@ import { Provider } from 'react-redux';
 import { appActions } from '../../actions';
 import { constants } from '../../data/constants';
 import { createAppStore } from '../../store/store';
-import type { LexiconsSearchSlice } from '../../store/types';
+import type { LangCode, LexiconsSearchSlice } from '../../store/types';
 import { makeState } from '../../testing/exampleData';
 import { BdbTab } from './BdbTab';
 import { BdagTab, LctTab } from './HtmlEntryPage';
-import { imagesOnlyFrom } from './htmlPages';
+import { imagesOnlyFrom } from '../../services/lexiconHtml';
 import { LexicalInfoTab } from './LexicalInfoTab';
 import { LexiconsTabBar } from './LexiconsTabBar';
 import { StrongTab } from './StrongTab';
 
-function show(ui: React.ReactElement, lexicons: Partial<LexiconsSearchSlice>, lang = 'en') {
+function show(
+  ui: React.ReactElement,
+  lexicons: Partial<LexiconsSearchSlice>,
+  lang: LangCode = 'en',
+) {
   const state = makeState({ lang });
   const store = createAppStore({
     ...state,
@@ -144,6 +148,26 @@ describe('HTML lexicon pages', () => {
     expect(stopped).toBe(false);
     expect(popup).toHaveBeenCalledWith(9, '2', '3');
     expect(screen.getByTestId('verse-popup-heading')).toHaveTextContent('1 Sam 2:3-5');
+  });
+
+  test("pressing the popup's verse closes it and jumps there, leaving once the reload starts", () => {
+    jest.spyOn(appActions, 'getPopupContents').mockReturnValue(async () => undefined);
+    const jump = jest
+      .spyOn(appActions, 'jumpToVerse')
+      .mockReturnValue({ type: 'test/jump' } as never);
+    show(<BdbTab />, {
+      strongWord: 'H7225',
+      bdbData: { H7225: '<html>…</html>' },
+      popupContent: [['', 'Talk no more so exceeding proudly']],
+    });
+    const go = screen.getByTestId('bdb-page-entry').props.onShouldStartLoadWithRequest;
+    act(() => void go({ navigationType: 'click', url: 'https://lexicon.invalid/1%20Sam%202:3' }));
+    fireEvent.press(screen.getByTestId('verse-popup-verse'));
+    expect(screen.queryByTestId('verse-popup')).toBeNull();
+    expect(jump).toHaveBeenCalledWith(
+      { bible: 9, chapter: '2', verse: '3' },
+      { leaveAfterReload: true },
+    );
   });
 
   test('the BDB page loads images from the content server only', () => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { navigateTo } from '../../app/navigation';
 import { appVersionText } from '../../platform/appVersion';
 import { createAppStore } from '../../store/store';
+import type { LangCode } from '../../store/types';
 import { uiStrings } from '../../strings/uiStrings';
 import { About } from './AboutScreen';
 import { makerSite, shownVersion } from './aboutText';
@@ -12,7 +13,7 @@ import { makerSite, shownVersion } from './aboutText';
 jest.mock('../../app/navigation', () => ({ navigateTo: jest.fn() }));
 jest.mock('../../platform/appVersion', () => ({ appVersionText: jest.fn(() => '') }));
 
-function setup(lang = 'en') {
+function setup(lang: LangCode = 'en') {
   const base = createAppStore().getState();
   const store = createAppStore({ ...base, root: { ...base.root, lang } });
   render(

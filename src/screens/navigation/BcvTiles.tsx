@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
@@ -34,7 +34,6 @@ import {
   verseCount,
 } from './bcvGrid';
 
-const SETTLE_MS = 250;
 const BOOK_SCROLL_DELAY_MS = 100;
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -67,7 +66,6 @@ function Tile({ label, group, picked, testID, onPress }: TileProps) {
 /** The three grids: the books of the reading version, then a book's chapters and verses. */
 export function BcvTilesGrid(): React.ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
   const { lang, version, bible, chapter } = useSelector(
     (s: AppState) => ({
       lang: s.root.lang,
@@ -127,20 +125,11 @@ export function BcvTilesGrid(): React.ReactElement {
 
   const onVerse = (v: number) => {
     const target = { bible: clickedBible, chapter: clickedChapter, verse: v };
+    // Only another book or chapter is reloaded; a verse of the chapter being read just moves.
     const changed = !sameNumber(clickedBible, bible) || !sameNumber(clickedChapter, chapter);
-    if (changed) dispatch(appActions.activateSpinner());
-    dispatch(appActions.verseUpdatedByOther());
-    dispatch(appActions.bcvChanged(target));
-    dispatch(appActions.resetBCV());
-    if (changed) {
-      setTimeout(() => {
-        if (store.getState().root.selectedVersions.length < 2) {
-          dispatch(appActions.setDefaultComparisonVersions());
-        }
-        dispatch(appActions.loadContent());
-      }, SETTLE_MS);
-    }
-    navigateTo('root');
+    dispatch(
+      appActions.jumpToVerse(target, { clearPicks: true, reload: changed, comparisonPair: true }),
+    );
   };
 
   const nameLang = lang === 'cn' ? 'zh' : lang;

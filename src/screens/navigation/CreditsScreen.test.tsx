@@ -5,13 +5,14 @@ import { Provider } from 'react-redux';
 
 import { navigateTo } from '../../app/navigation';
 import { createAppStore } from '../../store/store';
+import type { LangCode } from '../../store/types';
 import { uiStrings } from '../../strings/uiStrings';
 import { CREDIT_SECTIONS, creditLinks } from './credits';
 import { Credits } from './CreditsScreen';
 
 jest.mock('../../app/navigation', () => ({ navigateTo: jest.fn() }));
 
-function setup(lang = 'en') {
+function setup(lang: LangCode = 'en') {
   const base = createAppStore().getState();
   const store = createAppStore({ ...base, root: { ...base.root, lang } });
   render(

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { appActions } from '../../actions';
+import * as reading from '../../actions/reading';
 import * as navigation from '../../app/navigation';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { createAppStore } from '../../store/store';
@@ -43,7 +43,7 @@ beforeEach(() => {
   uiStrings.uiLocale = 'en';
   jest.useFakeTimers();
   jump = jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
-  load = jest.spyOn(appActions, 'loadContent').mockReturnValue({ type: 'test/load' } as never);
+  load = jest.spyOn(reading, 'loadContent').mockReturnValue({ type: 'test/load' } as never);
 });
 afterEach(() => {
   jest.useRealTimers();

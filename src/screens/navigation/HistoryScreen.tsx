@@ -11,7 +11,6 @@ import { lookedUp } from '../../strings/uiStrings';
 import { globStyle } from '../../ui/globStyle';
 import { historyRowText, historyTextStyle, isCurrentPlace, placeOf } from './historyRow';
 
-const SETTLE_MS = 250;
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 interface HistoryRowProps {
@@ -59,18 +58,11 @@ export function HistoryScreen(): React.ReactElement {
   const looked = (key: string) => lookedUp(key, lang);
 
   const historyBCVClicked = (entry: HistoryEntry) => {
-    const place = placeOf(entry);
-    const order = entry.linearSort;
     const unchanged = isCurrentPlace(entry, { version, bible, chapter, verse });
+    // The recorded version becomes current even when nothing else changes.
     dispatch(appActions.versionChanged(entry.version, false));
-    if (!unchanged) {
-      dispatch(appActions.bcvChanged(place));
-      dispatch(appActions.verseUpdatedByOther());
-      if (order) dispatch(appActions.updateLinearSortWithValue(order));
-      dispatch(appActions.activateSpinner());
-      setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
-    }
-    navigateTo('root');
+    if (unchanged) navigateTo('root');
+    else dispatch(appActions.jumpToVerse(placeOf(entry), { linearSort: entry.linearSort }));
   };
 
   const clearHistory = () => {

@@ -4,11 +4,11 @@ import Sortable from 'react-native-sortables';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import type { AppDispatch, AppState } from '../../store/types';
+import type { AppDispatch, AppState, VersionCode } from '../../store/types';
 import { versionLabel } from './versionGroups';
 
 export interface RecentVersionRowProps {
-  item: string;
+  item: VersionCode;
   index: number;
   /** True while the row is being dragged. */
   isActive: boolean;

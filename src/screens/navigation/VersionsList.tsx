@@ -14,7 +14,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { dropLaterDuplicates } from '../../store/listOrder';
-import type { AppDispatch, AppState } from '../../store/types';
+import type { AppDispatch, AppState, VersionCode } from '../../store/types';
 import { listKey } from '../../services/textHelpers';
 import { lookedUp } from '../../strings/uiStrings';
 import { RecentVersionRow } from './RecentVersionRow';
@@ -61,11 +61,11 @@ export function VersionsList(): React.ReactElement {
     pager.current?.scrollTo({ x: modalWidth, y: 0, animated: true });
   };
 
-  const versionClicked = (version: string) => {
+  const versionClicked = (version: VersionCode) => {
     dispatch(appActions.versionChanged(version));
   };
 
-  const onDragEnd = ({ data }: SortableGridDragEndParams<string>) => {
+  const onDragEnd = ({ data }: SortableGridDragEndParams<VersionCode>) => {
     setActiveKey(null);
     dispatch(appActions.recentVersionsChanged(reorderedRecent(data, recentVersions)));
   };

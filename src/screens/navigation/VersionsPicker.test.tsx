@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
 import { createAppStore } from '../../store/store';
-import type { AppState } from '../../store/types';
+import type { AppState, VersionCode } from '../../store/types';
 import { uiStrings } from '../../strings/uiStrings';
 import { VersionsScreen } from './VersionsPicker';
 import { listedVersions, versionGroups } from './versionGroups';
@@ -126,9 +126,9 @@ describe('taps', () => {
     ['a plain row is added in recent order', ['bhs', 'leb'], 'kjv', ['kjv', 'bhs', 'leb']],
   ])('%s', (_name, selected, tapped, expected) => {
     const store = setup({
-      version: selected[0],
+      version: selected[0] as VersionCode,
       recentVersions: ['kjv', 'bhs', 'leb'],
-      selectedVersions: selected,
+      selectedVersions: selected as VersionCode[],
     });
     fireEvent.press(screen.getByTestId(`recent-version-${tapped}`));
     expect(store.getState().root.selectedVersions).toEqual(expected);

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import { SETTLE_MS } from '../../actions/timers';
+import { later } from '../../actions/timers';
 import { navigateTo } from '../../app/navigation';
 import type { AppDispatch, AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
@@ -30,7 +30,7 @@ export function VersionsScreen(): React.ReactElement {
   const backToHome = () => {
     if (needsReload({ isComparison, version, selectedVersions })) {
       dispatch(appActions.activateSpinner());
-      setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
+      later(() => dispatch(appActions.loadContent()));
     }
     dispatch(appActions.selectedVersionsChanged(selectedVersions, isComparison));
     navigateTo('root');

@@ -1,11 +1,12 @@
 import { isListedVersion, listedVersions } from '../../data/versionLists';
 import { BibleData } from '../../data/BibleData';
+import type { VersionCode } from '../../store/types';
 
 /** A language group of the versions picker: its code, label key and versions. */
 export interface VersionGroup {
   code: VersionGroupCode;
   label: string;
-  versions: string[];
+  versions: VersionCode[];
 }
 
 export type VersionGroupCode = 'ct' | 'en' | 'gk' | 'hb' | 'id' | 'ko';
@@ -18,7 +19,7 @@ export function versionLabel(version: string): string {
 }
 
 // Every version that no other group names is English.
-const NAMED: Record<Exclude<VersionGroupCode, 'en'>, readonly string[]> = {
+const NAMED: Record<Exclude<VersionGroupCode, 'en'>, readonly VersionCode[]> = {
   ct: ['cuv', 'lct', 'cnet'],
   gk: ['n1904', 'ognt', 'lxx'],
   hb: ['bhs'],
@@ -52,7 +53,7 @@ export function versionGroups(): VersionGroup[] {
 }
 
 /** The versions of one group; none when no group is picked. */
-export function versionsOfGroup(code: VersionGroupCode | undefined): string[] {
+export function versionsOfGroup(code: VersionGroupCode | undefined): VersionCode[] {
   if (!code) return [];
   return versionGroups().find((g) => g.code === code)?.versions ?? [];
 }
@@ -61,7 +62,10 @@ export function versionsOfGroup(code: VersionGroupCode | undefined): string[] {
  * The recent list after a drag: the listed versions in their new order, followed by any versions
  * that the list does not show, so that a drag never drops one.
  */
-export function reorderedRecent(dragged: readonly string[], recent: readonly string[]): string[] {
+export function reorderedRecent<V extends string>(
+  dragged: readonly V[],
+  recent: readonly V[],
+): V[] {
   const shown = new Set(dragged);
   return [...dragged, ...recent.filter((v) => !shown.has(v))];
 }

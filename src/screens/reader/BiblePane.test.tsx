@@ -42,7 +42,7 @@ describe('the verse list', () => {
     ['before the first load', {}],
     ['for a book that the version lacks', { version: 'bhs', bible: 40 }],
   ])('shows the fixed notice %s', (_name, root) => {
-    setup({ contents: {}, ...root });
+    setup({ contents: {}, ...(root as Partial<RootSlice>) });
     expect(screen.getByTestId('no-data').props.children).toBe(NO_DATA_NOTICE);
     expect(screen.queryByTestId('verse-list')).toBeNull();
   });

@@ -1,7 +1,7 @@
 // The verse list of the reading screen, and in portrait the column that stacks the version
 // bar, the versions menu, the chapter bar and the list. Creating the list starts a load of
 // the current chapter; the reading screen creates it anew at every rotation.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ScrollView,
   Text,
@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { noScrollAnchoring } from '../../platform/scrollAnchoring';
 import { appActions } from '../../actions';
+import { SETTLE_MS } from '../../actions/timers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { listKey } from '../../services/textHelpers';
 import { contentsStyles } from './biblePaneStyles';
@@ -23,9 +24,9 @@ import { VersionHeader } from './VersionHeader';
 import { VersionsMenu } from './VersionsMenu';
 import { VerseRow } from './VerseRow';
 import { TooltipModal } from './TooltipModal';
-import { sortVerseKeys } from './verseText';
+import { narrowContents } from './verseItems';
+import { useVerseTap } from './useVerseTap';
 
-const LOAD_DELAY_MS = 250;
 const LISTBOX = 'listbox' as Role;
 
 /** The notice shown in place of the list while the chapter holds no verse. */
@@ -61,11 +62,14 @@ function VerseList() {
   const orientation = useSelector((s: AppState) => s.root.orientation);
   const env = useSelector((s: AppState) => s.root.env);
   const listRef = useRef<ScrollView>(null);
+  const items = useMemo(() => narrowContents(contents), [contents]);
+  const onVersePress = useVerseTap();
 
   // The pane's first load: at start, and again whenever the pane is created anew.
   useEffect(() => {
     dispatch(appActions.activateSpinner());
-    const timer = setTimeout(() => dispatch(appActions.loadContent()), LOAD_DELAY_MS);
+    void dispatch(appActions.prefetchContent());
+    const timer = setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
 
@@ -89,15 +93,14 @@ function VerseList() {
     dispatch(appActions.saveOffsetY(e.nativeEvent.contentOffset.y));
   };
 
-  const keys = sortVerseKeys(Object.keys(contents ?? {}));
-  if (keys.length === 0) return <NoDataNotice />;
+  if (items.length === 0) return <NoDataNotice />;
 
   const renderMain = () =>
-    keys.map((key) => (
+    items.map((item) => (
       <VerseRow
-        key={key}
-        verseNum={key}
-        contents={contents[key]}
+        key={item.verseNum}
+        item={item}
+        onPress={onVersePress}
         scrollToSelectedVerse={scrollToSelectedVerse}
       />
     ));

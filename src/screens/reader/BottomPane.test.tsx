@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { store as appStore, createAppStore } from '../../store/store';
-import type { BottomPaneSlice, RootSlice } from '../../store/types';
+import type { BottomPaneSlice, LangCode, LinearSort, RootSlice } from '../../store/types';
 import { uiStrings } from '../../strings/uiStrings';
 import { makeReaderState } from '../../testing/readerData';
 import { BottomPane } from './BottomPane';
@@ -51,7 +51,7 @@ describe('what the pane shows', () => {
     ['ko', 'ko', '잠시만 기다려 주세요...'],
   ])('the loading text while the words load, in %s', (lang, locale, text) => {
     uiStrings.uiLocale = locale;
-    setup({ lang }, { isBottomLoaded: false, contents: { '1': [word('a')] } });
+    setup({ lang: lang as LangCode }, { isBottomLoaded: false, contents: { '1': [word('a')] } });
     expect(screen.getByTestId('interlinear-loading').props.children).toBe(text);
     expect(screen.queryByTestId('interlinear-verse-1')).toBeNull();
   });
@@ -70,7 +70,7 @@ describe('what the pane shows', () => {
     ['no contents', 'cn', 'zh', undefined, '此圣经版本无本节资料'],
   ])('the no-data text for %s, in %s', (_case, lang, locale, contents, text) => {
     uiStrings.uiLocale = locale;
-    setup({ lang }, { contents: contents as BottomPaneSlice['contents'] });
+    setup({ lang: lang as LangCode }, { contents: contents as BottomPaneSlice['contents'] });
     expect(screen.getByTestId('interlinear-no-data').props.children).toBe(text);
   });
 
@@ -119,7 +119,7 @@ describe('what the pane shows', () => {
       '1. ',
     ],
   ])('%s', (_case, root, linearSort, contents, shown, number) => {
-    setup(root, { linearSort, contents });
+    setup(root as Partial<RootSlice>, { linearSort: linearSort as LinearSort, contents });
     expect(screen.getByTestId(`interlinear-verse-${root.verse}`)).toBeTruthy();
     expect(verseNumber()).toBe(number);
     expect(surfaces()).toEqual(shown);

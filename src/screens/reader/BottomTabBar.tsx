@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { later } from '../../actions/timers';
 import { navigateTo } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { shareText } from '../../platform/share';
@@ -25,7 +26,6 @@ import {
   type TabButtonKey,
 } from './tabBarButtons';
 
-const SETTLE_MS = 250;
 const ICON_SIZE = 15;
 const LINK_COLOUR = globStyle.link.color;
 
@@ -96,17 +96,17 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
         break;
       case 'interlinear_sort':
         dispatch(appActions.activateSpinner());
-        setTimeout(() => {
+        later(() => {
           dispatch(appActions.updateLinearSort());
           dispatch(appActions.loadBottomContent());
-        }, SETTLE_MS);
+        });
         break;
       case 'unset-comparison':
         if (!isComparison) break;
         dispatch(appActions.disableComparisonMode());
         dispatch(appActions.activateSpinner());
         navigateTo('root');
-        setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
+        later(() => dispatch(appActions.loadContent()));
         break;
       case 'set-comparison':
         if (isComparison) break;
@@ -114,7 +114,7 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
         dispatch(appActions.activateSpinner());
         dispatch(appActions.setDefaultComparisonVersions());
         navigateTo('root');
-        setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
+        later(() => dispatch(appActions.loadContent()));
         break;
       case 'search':
         dispatch(appActions.updateVersion(version));

@@ -42,7 +42,7 @@ function gestureOf(g: PanResponderGestureState): SwipeGesture {
   return { dx: g.dx, dy: g.dy, vx: g.vx, vy: g.vy, numberActiveTouches: g.numberActiveTouches };
 }
 
-export function MainLayout({ config }: MainLayoutProps) {
+function MainLayoutView({ config }: MainLayoutProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
   const { orientation, interlinearVisible } = useSelector(
@@ -146,5 +146,11 @@ export const mainLayoutStyles = StyleSheet.create({
 // before it can turn the chapter: the swipe surface's text is not selectable there.
 const swipeSurface: ViewStyle | null =
   Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
+
+/**
+ * The host redraws for the spinner and the menu; the layout follows only its own fields, so
+ * a spinner turning on or off does not run through the whole reading screen.
+ */
+export const MainLayout = React.memo(MainLayoutView);
 
 export default MainLayout;

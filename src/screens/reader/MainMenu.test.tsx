@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
 import * as navigation from '../../app/navigation';
-import * as idleWork from '../../platform/idleWork';
+import * as idle from '../../platform/idle';
 import { createAppStore } from '../../store/store';
 import type { RootSlice } from '../../store/types';
 import * as strings from '../../strings/uiStrings';
@@ -85,13 +85,13 @@ test('nothing is drawn while the header is hidden', () => {
 });
 
 test('while the panel is open the tables of its languages load in idle time', async () => {
-  const idle = jest.spyOn(idleWork, 'whenIdle').mockImplementation((work) => {
-    work();
-    return true;
+  const idleTasks = jest.spyOn(idle, 'whenIdle').mockImplementation((task) => {
+    task();
+    return () => {};
   });
   const tables = jest.spyOn(strings, 'prepareLanguage').mockResolvedValue(undefined);
   const store = renderMenu({});
-  expect(idle).not.toHaveBeenCalled();
+  expect(idleTasks).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('main-menu-button'));
   expect(tables.mock.calls.map(([code]) => code).sort()).toEqual(['cn', 'en', 'id', 'ko', 'zh']);
   // Nothing changes until a language is chosen.

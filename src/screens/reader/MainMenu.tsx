@@ -4,7 +4,8 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import { whenIdle } from '../../platform/idleWork';
+import { LANG_CODES, type LangCode } from '../../data/langs';
+import { whenIdle } from '../../platform/idle';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
@@ -13,18 +14,24 @@ import { jumpToScene } from '../navigation/sceneJump';
 import { tableCodeOf } from './tabBarButtons';
 
 export interface MenuLanguage {
-  code: string;
+  code: LangCode;
   name: string;
 }
 
-/** The languages offered, each under the name it has in every display language. */
-export const MENU_LANGUAGES: readonly MenuLanguage[] = [
-  { code: 'en', name: 'English' },
-  { code: 'zh', name: '繁體中文' },
-  { code: 'cn', name: '简体中文' },
-  { code: 'ko', name: '한국어' },
-  { code: 'id', name: 'Bahasa Indonesia' },
-];
+/** Each language under the name it has in every display language. */
+const LANGUAGE_NAMES: Readonly<Record<LangCode, string>> = {
+  en: 'English',
+  zh: '繁體中文',
+  cn: '简体中文',
+  ko: '한국어',
+  id: 'Bahasa Indonesia',
+};
+
+/** The languages offered, in menu order. */
+export const MENU_LANGUAGES: readonly MenuLanguage[] = LANG_CODES.map((code) => ({
+  code,
+  name: LANGUAGE_NAMES[code],
+}));
 
 const CHECK_COLOUR = '#307cb7';
 
@@ -79,7 +86,8 @@ export function MainMenu(): React.ReactElement | null {
   // choice changes the language without waiting for its table to arrive.
   useEffect(() => {
     if (!shown) return;
-    for (const { code } of MENU_LANGUAGES) whenIdle(() => void prepareLanguage(code));
+    const cancels = MENU_LANGUAGES.map(({ code }) => whenIdle(() => void prepareLanguage(code)));
+    return () => cancels.forEach((cancel) => cancel());
   }, [shown]);
   if (!shown) return null;
 
@@ -88,7 +96,7 @@ export function MainMenu(): React.ReactElement | null {
     return handleChinese(lang, text);
   };
 
-  const updateLang = (code: string) => {
+  const updateLang = (code: LangCode) => {
     // The new table serves every lookup from now on, before the language itself changes.
     uiStrings.uiLocale = tableCodeOf(code);
     dispatch(appActions.activateSpinner());

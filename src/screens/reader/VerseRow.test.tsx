@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,9 +8,26 @@ import * as t from '../../store/actionTypes';
 import type { RootSlice } from '../../store/types';
 import { deepFreeze } from '../../testing/deepFreeze';
 import { kjvBhsComparison, makeReaderStore } from '../../testing/readerData';
+import { useVerseTap } from './useVerseTap';
+import { narrowVerse } from './verseItems';
 import { VerseRow, verseRowNeedsRedraw, type VerseRowState } from './VerseRow';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+// A row as the list hands it over: its value narrowed, the list's own tap handler.
+function ListRow({
+  verseNum,
+  value,
+  scroll,
+}: {
+  verseNum: string;
+  value: unknown;
+  scroll: jest.Mock;
+}) {
+  const onPress = useVerseTap();
+  const item = useMemo(() => narrowVerse(verseNum, value), [verseNum, value]);
+  return <VerseRow item={item} onPress={onPress} scrollToSelectedVerse={scroll} />;
+}
 
 function renderRow(
   contents: unknown,
@@ -22,16 +39,16 @@ function renderRow(
   const scroll = jest.fn();
   const view = render(
     <Provider store={store}>
-      <VerseRow verseNum={verseNum} contents={contents} scrollToSelectedVerse={scroll} />
+      <ListRow verseNum={verseNum} value={contents} scroll={scroll} />
     </Provider>,
   );
   const rerender = (next: unknown) =>
     view.rerender(
       <Provider store={store}>
-        <VerseRow verseNum={verseNum} contents={next} scrollToSelectedVerse={scroll} />
+        <ListRow verseNum={verseNum} value={next} scroll={scroll} />
       </Provider>,
     );
-  return { store, scroll, rerender };
+  return { store, scroll, rerender, view };
 }
 
 afterEach(() => {
@@ -167,6 +184,19 @@ test('a tap marks the change as a tap at once and selects the verse 250 ms later
   expect(update).toHaveBeenCalledWith('5');
 });
 
+test('a tap whose wait is still running when the list goes away selects nothing', () => {
+  jest.useFakeTimers();
+  const update = jest
+    .spyOn(appActions, 'updateVerse')
+    .mockImplementation((verse) => () => Promise.resolve(void verse));
+  const { view } = renderRow('x', { verse: 1 }, {}, '5');
+  fireEvent.press(screen.getByTestId('verse-row-5'));
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  act(() => jest.advanceTimersByTime(250));
+  expect(update).not.toHaveBeenCalled();
+});
+
 describe('drawing', () => {
   test('the selected verse is marked', () => {
     renderRow('x', { verse: '1' });
@@ -220,6 +250,50 @@ describe('drawing', () => {
     expect(screen.getByText('a ')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('new').props.style).fontStyle).toBe('italic');
     expect(screen.getByText(/song/).props.children).toContain(' song');
+  });
+
+  // The line's runs in order, each as its text and whether it is marked: words may share a
+  // run, but the text, the labels between words and the marked word stay as the tokens give.
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const runs = (): { text: string; marked: boolean }[] => {
+    const textOf = (node: Node): string =>
+      node.children.map((c: Node | string) => (typeof c === 'string' ? c : textOf(c))).join('');
+    return screen
+      .getByTestId('verse-line-1-text')
+      .children.filter((c: Node | string): c is Node => typeof c !== 'string')
+      .map((run: Node) => ({
+        text: textOf(run),
+        marked: StyleSheet.flatten(run.props.style)?.backgroundColor === '#ffdf8c',
+      }));
+  };
+
+  test.each<[string, Partial<RootSlice>, string, string[]]>([
+    ['plain words', {}, 'In the beginning God created it.', []],
+    [
+      "Strong's labels between the words",
+      { showStrong: true },
+      'WH7225In the beginningWH430 God created it.',
+      [],
+    ],
+    [
+      'the selected Strong number marks its word only',
+      { selectedStrong: 'WH430' },
+      'In the beginning God created it.',
+      [' God'],
+    ],
+  ])('%s', (_name, root, text, marked) => {
+    renderRow('In the beginning<WH7225> God<WH430> created <i>it</i>.', root);
+    expect(
+      runs()
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(text);
+    expect(
+      runs()
+        .filter((run) => run.marked)
+        .map((run) => run.text),
+    ).toEqual(marked);
+    expect(StyleSheet.flatten(screen.getByText('it').props.style).fontStyle).toBe('italic');
   });
 
   test('in display language "cn" the verse text is simplified and the number kept', () => {

@@ -1,38 +1,30 @@
 // One verse of the Bible pane: the verse in the reading version, or in comparison mode one
 // line per compared version and mapped verse. A tap selects the verse. The rows also decide
 // when the list scrolls (to the selected verse, or back to the saved offset).
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { appActions } from '../../actions';
-import { BibleData } from '../../data/BibleData';
 import { handleChinese } from '../../services/chinese';
-import { isRecord, verseText } from '../../services/dataShapes';
 import { getFontStyle } from '../../services/fontStyle';
-import {
-  addSpace,
-  processSpecialChars,
-  stringToArr,
-  type VerseText,
-  type VerseToken,
-} from '../../services/markup';
+import { addSpace, type VerseToken } from '../../services/markup';
 import { listKey } from '../../services/textHelpers';
-import type { AppDispatch, AppState, NumberLike, Orientation } from '../../store/types';
+import type { AppDispatch, AppState, Orientation } from '../../store/types';
 import { RTL_LOCALE, RTLText, RTLView } from '../../ui/RTL';
 import { verseStyles } from './biblePaneStyles';
+import type { ComparisonLine, VerseItem } from './verseItems';
+import { lastMoveWasTap, sameNumber, scrollOnLayout } from './verseScroll';
 import { handleItalicFont } from './verseText';
 
 const HEBREW_VERSION = 'bhs';
-const TAP_DELAY_MS = 250;
 /** Tokens drawn as plain words, never with a Strong's label. */
 const UNLABELLED_TAGS = new Set(['z1', 'z2', 'RF', 'Rf']);
 
 export interface VerseRowProps {
-  /** The verse key (text). */
-  verseNum: string;
-  /** What `contents` of `root` holds under the key. */
-  contents: unknown;
+  /** The verse, narrowed by the list from what `contents` of `root` holds under its key. */
+  item: VerseItem;
+  /** The list's tap handler, called with the verse key. */
+  onPress: (verseNum: string) => void;
   scrollToSelectedVerse: (offset: number, animated?: boolean) => void;
 }
 
@@ -46,8 +38,12 @@ export interface VerseRowState {
   interlinearVisible: boolean;
 }
 
-export function sameNumber(a: NumberLike | undefined, b: NumberLike | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
+/** The mode and versions a row is drawn in; their change alone does not redraw it. */
+interface DrawMode {
+  isComparison: boolean;
+  version: string;
+  /** The version that sets the row's direction. */
+  directionVersion: string;
 }
 
 export function selectVerseRowState(s: AppState, verseNum: string): VerseRowState {
@@ -59,6 +55,15 @@ export function selectVerseRowState(s: AppState, verseNum: string): VerseRowStat
     selectedStrong: r.selectedStrong,
     orientation: r.orientation,
     interlinearVisible: r.interlinearVisible,
+  };
+}
+
+function selectDrawMode(s: AppState): DrawMode {
+  const { isComparison, version, selectedVersions } = s.root;
+  return {
+    isComparison,
+    version,
+    directionVersion: isComparison ? (selectedVersions[0] ?? version) : version,
   };
 }
 
@@ -78,22 +83,6 @@ export function verseRowNeedsRedraw(prev: VerseRowState, next: VerseRowState): b
   );
 }
 
-/**
- * Tokens of a verse text; a token list is copied, so drawing never changes the store. A
- * damaged verse (a token that is not a [tag, text] pair) gives none: it is drawn as missing.
- */
-function tokensOf(value: unknown): VerseToken[] {
-  const text = verseText(value);
-  if (text === undefined) return [];
-  const tokens: VerseToken[] =
-    typeof text === 'string' ? stringToArr(text) : text.map(([tag, t]) => [tag, t]);
-  return processSpecialChars(tokens);
-}
-
-function isVerseText(value: unknown): value is VerseText {
-  return verseText(value) !== undefined;
-}
-
 const localeOf = (version: string) => (version === HEBREW_VERSION ? RTL_LOCALE : 'en');
 
 interface DrawContext {
@@ -108,11 +97,11 @@ function convert(text: string, lang: string): string {
   return handleChinese(lang, text);
 }
 
-function renderItalic(text: string, lang: string): React.ReactNode {
+function renderItalic(text: string, lang: string, keyPrefix: string): React.ReactNode {
   const pieces = handleItalicFont(text, lang);
   if (pieces.length === 1 && pieces[0].kind === 'text') return pieces[0].text;
   return pieces.map((piece, i) => {
-    const key = listKey('piece', i);
+    const key = listKey(keyPrefix, i);
     if (piece.kind === 'run')
       return (
         <Text key={key} style={verseStyles.verse}>
@@ -129,13 +118,34 @@ function renderItalic(text: string, lang: string): React.ReactNode {
   });
 }
 
+/**
+ * The tokens of one line as runs. Words that follow one another with no tag label between
+ * them and the same look share one word run: a chapter draws a few runs per verse rather
+ * than one per word, and the text reads the same.
+ */
 function renderTokens(tokens: VerseToken[], ctx: DrawContext): React.ReactNode[] {
   const font = getFontStyle(ctx.version);
   const locale = localeOf(ctx.version);
+  const hebrew = ctx.version === HEBREW_VERSION ? verseStyles.hebrewWord : null;
   const nodes: React.ReactNode[] = [];
+  let run: { first: number; marked: boolean; words: React.ReactNode[] } | null = null;
+  const endRun = () => {
+    if (run === null) return;
+    nodes.push(
+      <RTLText
+        key={listKey('word', run.first)}
+        locale={locale}
+        style={[verseStyles.verse, font, hebrew, run.marked ? verseStyles.strongSelected : null]}
+      >
+        {run.words.length === 1 ? run.words[0] : run.words}
+      </RTLText>,
+    );
+    run = null;
+  };
   tokens.forEach(([tag, text], i) => {
     const words = text ?? '';
     if (tag === 'strong' || tag === 'br') {
+      endRun();
       const bold = tag === 'strong' || ctx.isComparison;
       nodes.push(
         <Text
@@ -147,30 +157,22 @@ function renderTokens(tokens: VerseToken[], ctx: DrawContext): React.ReactNode[]
       );
       return;
     }
-    if (tag !== undefined && !UNLABELLED_TAGS.has(tag) && ctx.showStrong) {
+    const labelled = tag !== undefined && !UNLABELLED_TAGS.has(tag) && ctx.showStrong;
+    const marked = ctx.selectedStrong !== '' && ctx.selectedStrong === tag;
+    if (labelled || (run !== null && run.marked !== marked)) endRun();
+    if (labelled) {
       nodes.push(
         <RTLText key={listKey('tag', i)} locale={locale} style={[font, verseStyles.verseStrong]}>
           {addSpace(tag, ctx.version)}
         </RTLText>,
       );
     }
-    nodes.push(
-      <RTLText
-        key={listKey('word', i)}
-        locale={locale}
-        style={[
-          verseStyles.verse,
-          font,
-          ctx.version === HEBREW_VERSION ? { fontSize: 25 } : null,
-          ctx.selectedStrong !== '' && ctx.selectedStrong === tag
-            ? verseStyles.strongSelected
-            : null,
-        ]}
-      >
-        {renderItalic(words, ctx.lang)}
-      </RTLText>,
-    );
+    run ??= { first: i, marked, words: [] };
+    const drawn = renderItalic(words, ctx.lang, listKey('piece', i));
+    if (Array.isArray(drawn)) run.words.push(...(drawn as React.ReactNode[]));
+    else run.words.push(drawn);
   });
+  endRun();
   return nodes;
 }
 
@@ -179,7 +181,7 @@ function renderLine(
   key: string,
   testID: string,
   label: React.ReactNode,
-  text: VerseText,
+  tokens: VerseToken[],
   ctx: DrawContext,
 ) {
   const locale = localeOf(ctx.version);
@@ -190,29 +192,21 @@ function renderLine(
       <RTLText
         testID={`${testID}-text`}
         locale={locale}
-        style={[verseStyles.lineText, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
+        style={[verseStyles.lineText, rtl ? verseStyles.rtl : verseStyles.ltr]}
       >
-        {renderTokens(tokensOf(text), ctx)}
+        {renderTokens(tokens, ctx)}
       </RTLText>
     </RTLView>
   );
 }
 
-function isComparisonRecord(value: unknown): boolean {
-  if (!isRecord(value)) return false;
-  const first = Object.keys(value)[0];
-  return first !== undefined && Object.hasOwn(BibleData.bible_version, first);
-}
-
-function renderSingle(verseNum: string, value: unknown, ctx: DrawContext): React.ReactNode {
-  // Still a comparison record right after leaving comparison mode, until the reload.
-  if (!isVerseText(value) || isComparisonRecord(value)) return null;
+function renderSingle(verseNum: string, tokens: VerseToken[], ctx: DrawContext): React.ReactNode {
   const bhs = ctx.version === HEBREW_VERSION;
   const label = bhs ? (
     <RTLText
       testID={`verse-num-${verseNum}`}
       locale={RTL_LOCALE}
-      style={[verseStyles.verseNum, { textAlign: 'right' }]}
+      style={[verseStyles.verseNum, verseStyles.alignRight]}
     >
       {` ${verseNum} `}
     </RTLText>
@@ -221,102 +215,103 @@ function renderSingle(verseNum: string, value: unknown, ctx: DrawContext): React
       {`${verseNum} `}
     </RTLText>
   );
-  return renderLine('single', `verse-line-${verseNum}`, label, value, ctx);
+  return renderLine('single', `verse-line-${verseNum}`, label, tokens, ctx);
 }
 
-function renderComparison(verseNum: string, value: unknown, base: DrawContext): React.ReactNode {
-  if (!isRecord(value)) return null;
-  const lines: React.ReactNode[] = [];
-  for (const [version, record] of Object.entries(value)) {
-    if (!isRecord(record)) continue;
-    const ctx = { ...base, version };
-    for (const mapped of Object.values(record)) {
-      if (!isRecord(mapped)) continue;
-      for (const [place, text] of Object.entries(mapped)) {
-        if (!isVerseText(text)) continue;
-        const bhs = version === HEBREW_VERSION;
-        const n = lines.length;
-        const label = (
-          <RTLText
-            locale={bhs ? RTL_LOCALE : 'en'}
-            style={[
-              verseStyles.verseNum,
-              verseStyles.verseNumComparison,
-              bhs ? { textAlign: 'right' } : null,
-            ]}
-          >
-            {`${version.toUpperCase()} ${place} `}
-          </RTLText>
-        );
-        lines.push(
-          renderLine(
-            listKey('line', n),
-            `verse-line-${verseNum}-${version}-${n}`,
-            label,
-            text,
-            ctx,
-          ),
-        );
-      }
-    }
+function renderComparison(
+  verseNum: string,
+  lines: readonly ComparisonLine[],
+  base: DrawContext,
+): React.ReactNode {
+  return lines.map(({ version, place, tokens }, n) => {
+    const bhs = version === HEBREW_VERSION;
+    const label = (
+      <RTLText
+        locale={bhs ? RTL_LOCALE : 'en'}
+        style={[
+          verseStyles.verseNum,
+          verseStyles.verseNumComparison,
+          bhs ? verseStyles.alignRight : null,
+        ]}
+      >
+        {`${version.toUpperCase()} ${place} `}
+      </RTLText>
+    );
+    return renderLine(listKey('line', n), `verse-line-${verseNum}-${version}-${n}`, label, tokens, {
+      ...base,
+      version,
+    });
+  });
+}
+
+/**
+ * The drawing of a verse in the mode it is drawn in: a single verse only in single mode, a
+ * comparison verse only in comparison mode. A value of the other kind is left over from
+ * before a switch of mode, until the reload replaces it, and draws nothing.
+ */
+function renderItem(item: VerseItem, mode: DrawMode, ctx: DrawContext): React.ReactNode {
+  switch (item.kind) {
+    case 'single':
+      return mode.isComparison ? null : renderSingle(item.verseNum, item.tokens, ctx);
+    case 'comparison':
+      return mode.isComparison ? renderComparison(item.verseNum, item.lines, ctx) : null;
+    case 'none':
+      return null;
   }
-  return lines;
 }
 
-function VerseRowView({ verseNum, contents, scrollToSelectedVerse }: VerseRowProps) {
+interface DrawingProps extends VerseRowProps {
+  row: VerseRowState;
+  mode: DrawMode;
+}
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? verseStyles.pressed : null);
+
+function VerseDrawing({ item, row, mode, onPress, scrollToSelectedVerse }: DrawingProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const row = useSelector(
-    (s: AppState) => selectVerseRowState(s, verseNum),
-    (prev, next) => !verseRowNeedsRedraw(prev, next),
-  );
-  // Read at drawing time only: their change alone must not redraw the row.
-  const { isComparison, version, selectedVersions } = store.getState().root;
+  const { verseNum } = item;
   // The row's last known place in the list (its top offset) and height.
   const lastLayout = useRef<{ y: number; height: number } | null>(null);
   const drawn = useRef(false);
 
+  // Runs at every redraw (this component draws only when the redraw rule says so).
   useEffect(() => {
     if (!drawn.current) {
       drawn.current = true;
       return;
     }
     // A redraw that lands on the selected verse after a move that was not a tap.
-    if (row.isSelected && !store.getState().biblePane.verseUpdatedByClick) {
+    if (row.isSelected && !dispatch(lastMoveWasTap())) {
       scrollToSelectedVerse(lastLayout.current?.y ?? 0);
     }
-  });
+  }, [dispatch, item, row, scrollToSelectedVerse]);
 
-  const onPress = () => {
-    dispatch(appActions.verseUpdatedByClick());
-    setTimeout(() => dispatch(appActions.updateVerse(verseNum)), TAP_DELAY_MS);
-  };
+  const press = useCallback(() => onPress(verseNum), [onPress, verseNum]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { y, width, height } = e.nativeEvent.layout;
-    // A scene hidden under another one (History, the tiles, Search...) reports its rows with
-    // no size, and showing it again reports them where they were: neither moves a row, so
-    // neither may scroll the list.
-    if (width === 0 && height === 0) return;
-    const last = lastLayout.current;
-    if (last !== null && last.y === y && last.height === height) return;
-    lastLayout.current = { y, height };
-    const s = store.getState();
-    if (s.root.offsetY > 0 && !s.biblePane.hasToScrollToVerse) {
-      scrollToSelectedVerse(s.root.offsetY, false);
-    } else if (sameNumber(s.root.verse, verseNum)) {
-      scrollToSelectedVerse(y);
-    }
-  };
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { y, width, height } = e.nativeEvent.layout;
+      // A scene hidden under another one (History, the tiles, Search...) reports its rows with
+      // no size, and showing it again reports them where they were: neither moves a row, so
+      // neither may scroll the list.
+      if (width === 0 && height === 0) return;
+      const last = lastLayout.current;
+      if (last !== null && last.y === y && last.height === height) return;
+      lastLayout.current = { y, height };
+      const target = dispatch(scrollOnLayout(verseNum, y));
+      if (target) scrollToSelectedVerse(target.offset, target.animated);
+    },
+    [dispatch, verseNum, scrollToSelectedVerse],
+  );
 
-  const directionVersion = isComparison ? (selectedVersions[0] ?? version) : version;
   const ctx: DrawContext = {
-    version,
+    version: mode.version,
     lang: row.lang,
-    isComparison,
+    isComparison: mode.isComparison,
     showStrong: row.showStrong,
     selectedStrong: row.selectedStrong,
   };
+  const rtl = mode.directionVersion === HEBREW_VERSION;
 
   return (
     <Pressable
@@ -324,35 +319,55 @@ function VerseRowView({ verseNum, contents, scrollToSelectedVerse }: VerseRowPro
       role="option"
       accessibilityState={{ selected: row.isSelected }}
       aria-selected={row.isSelected}
-      onPress={onPress}
+      onPress={press}
       onLayout={onLayout}
-      style={({ pressed }) => (pressed ? { opacity: 0.6 } : null)}
+      style={pressedStyle}
     >
       <View
         testID={`verse-box-${verseNum}`}
         style={row.isSelected ? verseStyles.verseSelected : verseStyles.verseNotSelected}
       >
         <RTLView
-          locale={localeOf(directionVersion)}
-          style={[
-            verseStyles.verseContainer,
-            directionVersion === HEBREW_VERSION ? verseStyles.verseBHS : verseStyles.verseNonBHS,
-          ]}
+          locale={localeOf(mode.directionVersion)}
+          style={[verseStyles.verseContainer, rtl ? verseStyles.verseBHS : verseStyles.verseNonBHS]}
         >
-          {isComparison
-            ? renderComparison(verseNum, contents, ctx)
-            : renderSingle(verseNum, contents, ctx)}
+          {renderItem(item, mode, ctx)}
         </RTLView>
       </View>
     </Pressable>
   );
 }
 
-/** A row is redrawn for a new contents value, or by the store rule above. */
+/** The same verse value: a new list may narrow an unchanged value into a new item. */
+const sameItem = (a: VerseItem, b: VerseItem) =>
+  a === b || (a.verseNum === b.verseNum && a.kind === b.kind && a.source === b.source);
+
+/**
+ * Drawn again only by the redraw rule: a new value, or a change of a field the rows follow.
+ * Mode and versions are read as they are at that moment, but their change alone keeps the
+ * drawing.
+ */
+const MemoDrawing = React.memo(
+  VerseDrawing,
+  (a, b) =>
+    sameItem(a.item, b.item) &&
+    !verseRowNeedsRedraw(a.row, b.row) &&
+    a.onPress === b.onPress &&
+    a.scrollToSelectedVerse === b.scrollToSelectedVerse,
+);
+
+function VerseRowView(props: VerseRowProps) {
+  const { verseNum } = props.item;
+  const selectRow = useCallback((s: AppState) => selectVerseRowState(s, verseNum), [verseNum]);
+  const row = useSelector(selectRow, shallowEqual);
+  const mode = useSelector(selectDrawMode, shallowEqual);
+  return <MemoDrawing {...props} row={row} mode={mode} />;
+}
+
 export const VerseRow = React.memo(
   VerseRowView,
   (a, b) =>
-    a.verseNum === b.verseNum &&
-    a.contents === b.contents &&
+    sameItem(a.item, b.item) &&
+    a.onPress === b.onPress &&
     a.scrollToSelectedVerse === b.scrollToSelectedVerse,
 );

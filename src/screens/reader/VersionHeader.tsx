@@ -6,15 +6,14 @@ import { Pressable, Text } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { later } from '../../actions/timers';
 import { navigateTo } from '../../app/navigation';
 import { noSelectArrow } from '../../platform/selectArrow';
 import { toSimplified, toTraditional } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
-import type { AppDispatch, AppState } from '../../store/types';
+import type { AppDispatch, AppState, VersionCode } from '../../store/types';
 import { header } from './biblePaneStyles';
 import { versionDisplayName, versionList, withoutParentheses } from './verseText';
-
-const RELOAD_DELAY_MS = 250;
 
 export function VersionHeader() {
   const dispatch = useDispatch<AppDispatch>();
@@ -36,11 +35,11 @@ export function VersionHeader() {
 
   const hideMenu = () => dispatch(appActions.hideMenu());
 
-  const updateVersion = (code: string) => {
+  const updateVersion = (code: VersionCode) => {
     setPicked(code);
     dispatch(appActions.versionChanged(code));
     dispatch(appActions.activateSpinner());
-    setTimeout(() => dispatch(appActions.loadContent()), RELOAD_DELAY_MS);
+    later(() => dispatch(appActions.loadContent()));
   };
 
   const toggleVersionsModal = () => {
@@ -67,7 +66,7 @@ export function VersionHeader() {
           testID="version-picker"
           accessibilityLabel="Bible version"
           selectedValue={picked}
-          onValueChange={(value) => updateVersion(String(value))}
+          onValueChange={(value) => updateVersion(value)}
           style={[textStyle, pickerLook, noSelectArrow]}
           // Android's drop-down draws an arrow beside the name: it is hidden as well.
           dropdownIconColor="transparent"

@@ -5,13 +5,12 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { later } from '../../actions/timers';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
-import type { AppDispatch, AppState } from '../../store/types';
+import type { AppDispatch, AppState, VersionCode } from '../../store/types';
 import { versionsMenuStyles } from './biblePaneStyles';
 import { versionDisplayName, versionList } from './verseText';
-
-const RELOAD_DELAY_MS = 250;
 
 export function VersionsMenu() {
   const dispatch = useDispatch<AppDispatch>();
@@ -25,11 +24,11 @@ export function VersionsMenu() {
   );
   if (!visible) return null;
 
-  const versionSelected = (code: string) => {
+  const versionSelected = (code: VersionCode) => {
     dispatch(appActions.toggleVersionsMenu());
     dispatch(appActions.versionChanged(code));
     dispatch(appActions.activateSpinner());
-    setTimeout(() => dispatch(appActions.loadContent()), RELOAD_DELAY_MS);
+    later(() => dispatch(appActions.loadContent()));
   };
 
   return (

@@ -57,6 +57,11 @@ export const verseStyles = StyleSheet.create({
   verseStrong: { fontSize: 14, color: '#428bca' },
   heading: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
+  hebrewWord: { fontSize: 25 },
+  rtl: { writingDirection: 'rtl' },
+  ltr: { writingDirection: 'ltr' },
+  alignRight: { textAlign: 'right' },
+  pressed: { opacity: 0.6 },
 });
 
 export const biblePaneStyles = { header, toolBar, contentsStyles, versionsMenuStyles, verseStyles };

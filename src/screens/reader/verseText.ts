@@ -4,6 +4,7 @@
 import { BibleData } from '../../data/BibleData';
 import { listedVersions } from '../../data/versionLists';
 import { toSimplified } from '../../services/chinese';
+import type { VersionCode } from '../../store/types';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -14,7 +15,7 @@ export function sortVerseKeys(keys: readonly string[]): string[] {
 }
 
 /** The versions a reader may pick, in display order. */
-export function versionList(): string[] {
+export function versionList(): VersionCode[] {
   return listedVersions();
 }
 

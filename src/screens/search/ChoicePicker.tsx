@@ -6,26 +6,26 @@ import { listKey } from '../../services/textHelpers';
 import type { FilterOption } from '../../store/types';
 import { pickerStyles, screenStyles } from './searchStyles';
 
-export interface ChoicePickerProps {
+export interface ChoicePickerProps<V extends string = string> {
   label: string;
-  choices: readonly FilterOption[];
-  selected: string;
-  onPick: (value: string) => void;
+  choices: readonly (FilterOption & { value: V })[];
+  selected: V;
+  onPick: (value: V) => void;
   hitSlop: Insets;
   testID: string;
 }
 
-export function ChoicePicker({
+export function ChoicePicker<V extends string>({
   label,
   choices,
   selected,
   onPick,
   hitSlop,
   testID,
-}: ChoicePickerProps): React.ReactElement {
+}: ChoicePickerProps<V>): React.ReactElement {
   const [open, setOpen] = useState(false);
   const shown = choices.find((choice) => choice.value === selected)?.label ?? selected;
-  const pick = (value: string) => {
+  const pick = (value: V) => {
     setOpen(false);
     onPick(value);
   };
@@ -47,7 +47,7 @@ export function ChoicePicker({
         <Pressable style={pickerStyles.backdrop} onPress={() => setOpen(false)}>
           <FlatList
             style={pickerStyles.sheet}
-            data={choices as FilterOption[]}
+            data={choices}
             keyExtractor={(_choice, index) => listKey(testID, index)}
             renderItem={({ item }) => (
               <Pressable

@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import { navigateTo } from '../../app/navigation';
 import { getBCVValues } from '../../services/bcvValues';
 import {
   chineseConvSify,
@@ -20,8 +19,6 @@ import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { highlightRuns } from './highlight';
 import { BACKGROUND_COLOUR, MARK_COLOUR, verseStyles } from './searchStyles';
-
-const SETTLE_MS = 250;
 
 /** The words to mark: the keyword list, for Chinese versions in both scripts. */
 export function highlightWords(keywordArr: readonly string[], version: string): string[] {
@@ -64,12 +61,12 @@ export function SearchResultItem({ hit, index }: SearchResultItemProps): React.R
     const place = getBCVValues(hit.key);
     if (!place) return;
     const [bible, chapter, verse] = place;
-    dispatch(appActions.activateSpinner());
-    dispatch(appActions.verseUpdatedByOther());
-    dispatch(appActions.versionChanged(version));
-    void dispatch(appActions.bcvChanged({ bible, chapter: Number(chapter), verse: Number(verse) }));
-    setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
-    navigateTo('root');
+    dispatch(
+      appActions.jumpToVerse(
+        { bible, chapter: Number(chapter), verse: Number(verse) },
+        { version },
+      ),
+    );
   };
 
   const runs = highlightRuns(

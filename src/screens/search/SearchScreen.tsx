@@ -12,7 +12,7 @@ import { getFullBibleContentPath } from '../../data/ZOVAPI';
 import { cachedEntry } from '../../services/dataFile';
 import { dataTable, holdsVerse } from '../../services/dataShapes';
 import type { HitsByBook } from '../../services/searchIndex';
-import type { AppDispatch, AppState } from '../../store/types';
+import type { AppDispatch, AppState, VersionCode } from '../../store/types';
 import { lookedUp } from '../../strings/uiStrings';
 import { Spinner } from '../../ui/Spinner';
 import { ChoicePicker } from './ChoicePicker';
@@ -69,7 +69,7 @@ export function SearchScreen(): React.ReactElement {
     dispatch(appActions.clearContents());
   };
 
-  const versionPicked = (code: string) => {
+  const versionPicked = (code: VersionCode) => {
     dispatch(appActions.updateKeyword(''));
     dispatch(appActions.updateVersion(code));
   };

@@ -3,7 +3,7 @@ import { makeState } from '../../testing/exampleData';
 import * as t from '../actionTypes';
 import { actionTypes } from '../actionTypes';
 import { appReducer } from '../store';
-import type { AppAction, AppState } from '../types';
+import type { AppAction, AppState, LinearSort } from '../types';
 
 function run(state: AppState, ...actions: AppAction[]): AppState {
   return actions.reduce((s, a) => deepFreeze(appReducer(s, a)), deepFreeze(state));
@@ -23,7 +23,7 @@ describe('core slices', () => {
 
   test.each(['ote', 'eto', 'lxx'])('UPDATE_MULTI_SELECT under word order %s', (order) => {
     const flags = { ...makeState().bottomPane.chkMultiSelectOTE, Gloss: false };
-    const before = run(makeState(), { type: t.UPDATE_LINEAR_SORT, payload: order });
+    const before = run(makeState(), { type: t.UPDATE_LINEAR_SORT, payload: order as LinearSort });
     const after = run(before, { type: t.UPDATE_MULTI_SELECT, payload: flags });
     if (order === 'lxx') expect(after.bottomPane).toBe(before.bottomPane);
     else

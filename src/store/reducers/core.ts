@@ -13,8 +13,6 @@ import type {
   VersionsModalSlice,
 } from '../types';
 
-type Fields = AppAction & Record<string, any>;
-
 export const biblePaneInitialState: BiblePaneSlice = {
   versionsModalVisible: false,
   bcvTilesModalVisible: false,
@@ -36,14 +34,13 @@ export function biblePaneReducer(
   state: BiblePaneSlice = biblePaneInitialState,
   action: AppAction,
 ): BiblePaneSlice {
-  const a = action as Fields;
   switch (action.type) {
     case t.TOGGLE_VERSIONS_MODAL:
       return { ...state, versionsModalVisible: !state.versionsModalVisible };
     case t.TOGGLE_BCV_MODAL:
       return { ...state, bcvTilesModalVisible: !state.bcvTilesModalVisible };
     case t.UPDATE_BIBLE_PANE_LAYOUT:
-      return { ...state, heightArr: withHeight(state.heightArr, a.verse, a.payload) };
+      return { ...state, heightArr: withHeight(state.heightArr, action.verse, action.payload) };
     case t.VERSE_UPDATED_BY_CLICK:
       return { ...state, verseUpdatedByClick: true };
     case t.VERSE_UPDATED_BY_OTHER:
@@ -92,30 +89,29 @@ export function bottomPaneReducer(
   state: BottomPaneSlice = bottomPaneInitialState,
   action: AppAction,
 ): BottomPaneSlice {
-  const a = action as Fields;
   switch (action.type) {
     case t.ON_SWITCHER:
-      return { ...state, switcher: a.payload };
+      return { ...state, switcher: action.payload };
     case t.UPDATE_LINEAR_SORT:
-      return { ...state, linearSort: a.payload };
+      return { ...state, linearSort: action.payload };
     case t.SET_BTM_CONTENTS:
-      return { ...state, contents: a.payload, isBottomLoaded: true };
+      return { ...state, contents: action.payload, isBottomLoaded: true };
     case t.START_LOADING_BOTTOM:
       return { ...state, isBottomLoaded: false };
     case t.TOGGLE_TAB_MENU:
       return { ...state, tabMenuVisible: !state.tabMenuVisible };
     case t.UPDATE_TAB:
-      return { ...state, tabActive: a.payload };
+      return { ...state, tabActive: action.payload };
     case t.UPDATE_MULTI_SELECT:
-      if (state.linearSort === 'eto') return { ...state, chkMultiSelectETO: a.payload };
-      if (state.linearSort === 'ote') return { ...state, chkMultiSelectOTE: a.payload };
+      if (state.linearSort === 'eto') return { ...state, chkMultiSelectETO: action.payload };
+      if (state.linearSort === 'ote') return { ...state, chkMultiSelectOTE: action.payload };
       return state;
     case t.TOGGLE_MULTI_SELECT:
       return { ...state, multiSelectVisible: !state.multiSelectVisible };
     case t.RESET_BTM_CONTENTS:
       return { ...state, contents: {}, isBottomLoaded: true };
     case t.UPDATE_BOTTOM_PANE_LAYOUT:
-      return { ...state, heightArr: withHeight(state.heightArr, a.verse, a.payload) };
+      return { ...state, heightArr: withHeight(state.heightArr, action.verse, action.payload) };
     default:
       return state;
   }
@@ -131,19 +127,22 @@ export function bcvModalReducer(
   state: BcvModalSlice = bcvModalInitialState,
   action: AppAction,
 ): BcvModalSlice {
-  const p = ((action as Fields).payload ?? {}) as BcvModalSlice;
   switch (action.type) {
-    case t.BIBLE_CLICKED:
+    case t.BIBLE_CLICKED: {
+      const picks = action.payload ?? {};
       return {
         ...state,
-        clickedBible: p.clickedBible,
-        clickedChapter: p.clickedChapter,
-        clickedVerse: p.clickedVerse,
+        clickedBible: picks.clickedBible,
+        clickedChapter: picks.clickedChapter,
+        clickedVerse: picks.clickedVerse,
       };
-    case t.CHAPTER_CLICKED:
-      return { ...state, clickedChapter: p.clickedChapter, clickedVerse: p.clickedVerse };
+    }
+    case t.CHAPTER_CLICKED: {
+      const picks = action.payload ?? {};
+      return { ...state, clickedChapter: picks.clickedChapter, clickedVerse: picks.clickedVerse };
+    }
     case t.VERSE_CLICKED:
-      return { ...state, clickedVerse: p.clickedVerse };
+      return { ...state, clickedVerse: (action.payload ?? {}).clickedVerse };
     case t.RESET_BCV:
       return {
         ...state,
@@ -162,18 +161,17 @@ export function versionsModalReducer(
   state: VersionsModalSlice = versionsModalInitialState,
   action: AppAction,
 ): VersionsModalSlice {
-  const a = action as Fields;
   switch (action.type) {
     case t.VERSION_CLICKED: {
-      const at = state.selectedOrder.indexOf(a.payload);
+      const at = state.selectedOrder.indexOf(action.payload);
       const selectedOrder =
         at < 0
-          ? [...state.selectedOrder, a.payload]
+          ? [...state.selectedOrder, action.payload]
           : [...state.selectedOrder.slice(0, at), ...state.selectedOrder.slice(at + 1)];
       return { ...state, selectedOrder };
     }
     case t.UPDATE_SELECTION_ORDER:
-      return { ...state, selectedOrder: a.payload };
+      return { ...state, selectedOrder: action.payload };
     default:
       return state;
   }
@@ -185,7 +183,7 @@ export function copyModalReducer(
   state: CopyModalSlice = copyModalInitialState,
   action: AppAction,
 ): CopyModalSlice {
-  if (action.type === t.ON_SWAPPER) return { ...state, swapper: (action as Fields).payload };
+  if (action.type === t.ON_SWAPPER) return { ...state, swapper: action.payload };
   return state;
 }
 
@@ -196,7 +194,7 @@ export function fetchReducer(state: FetchSlice = fetchInitialState, action: AppA
     case t.FETCH_PENDING:
       return { ...state, isPending: true };
     case t.FETCH_ERROR:
-      return { ...state, isPending: false, response: {}, err: (action as Fields).payload };
+      return { ...state, isPending: false, response: {}, err: action.payload };
     case t.FETCH_SUCCESS:
       return { ...state, isPending: false };
     default:
@@ -212,7 +210,7 @@ export function appDataReducer(
 ): AppDataSlice {
   switch (action.type) {
     case t.SET_MAPPING:
-      return { ...state, mappingData: (action as Fields).payload };
+      return { ...state, mappingData: action.payload };
     case t.MAPPING_READY:
       return { ...state, isReady: true };
     default:

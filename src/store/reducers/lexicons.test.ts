@@ -2,7 +2,9 @@ import { deepFreeze } from '../../testing/deepFreeze';
 import { makeState } from '../../testing/exampleData';
 import * as t from '../actionTypes';
 import { appReducer } from '../store';
-import type { AppAction, AppState } from '../types';
+import type { HitsByBook } from '../../services/searchIndex';
+import type { VerseToken } from '../../services/markup';
+import type { AppAction, AppState, RelatedWord } from '../types';
 import { lexiconsSearchInitialState, lexiconsSearchReducer } from './lexicons';
 
 function run(state: AppState, ...actions: AppAction[]): AppState {
@@ -18,16 +20,18 @@ describe('lexiconsSearch slice', () => {
     [t.SET_BDAG_CONTENT, 'bdagData', '<div>y</div>'],
     [t.SET_STRONG_CONTENT, 'strongData', { w: [{ $: { lemma: 'x' } }] }],
   ] as const)('%s sets one number of %s and keeps the others', (type, field, value) => {
-    const first = run(makeState(), { type, payload: 'earlier', strong: 'H1' });
-    const next = run(first, { type, payload: value, strong: 'H7225' });
+    // One table row per type: the row's type and value belong together.
+    const entry = (payload: unknown, strong: string) => ({ type, payload, strong }) as AppAction;
+    const first = run(makeState(), entry('earlier', 'H1'));
+    const next = run(first, entry(value, 'H7225'));
     expect(next.lexiconsSearch[field]).toEqual({ H1: 'earlier', H7225: value });
-    const again = run(next, { type, payload: 'replaced', strong: 'H1' });
+    const again = run(next, entry('replaced', 'H1'));
     expect(again.lexiconsSearch[field]).toEqual({ H1: 'replaced', H7225: value });
   });
 
   test('the lexical information sets the entry and its related words together', () => {
     const entry = ['beginning', '<item>first</item>', { G746: 'ἀρχή' }];
-    const related = { G746: ['ἀρχή', 'beginning'] };
+    const related: Record<string, RelatedWord> = { G746: ['ἀρχή', 'beginning'] };
     const s = run(makeState(), {
       type: t.SET_LEXICAL_INFO_CONTENT,
       payload: entry,
@@ -45,7 +49,7 @@ describe('lexiconsSearch slice', () => {
   });
 
   test('selection, gloss and popup verse', () => {
-    const tokens = [[undefined, 'In the beginning']];
+    const tokens: VerseToken[] = [[undefined, 'In the beginning']];
     let s = run(
       makeState(),
       { type: t.UPDATED_SELECTED_STRONG_WORD, payload: 'G3056' },
@@ -62,7 +66,9 @@ describe('lexiconsSearch slice', () => {
   });
 
   test('word search: results, filter, header, version, book and pages', () => {
-    const hits = { 1: [{ key: 'Gen 1:1', verseContent: 'In the beginning' }] };
+    const hits = {
+      1: [{ key: 'Gen 1:1', verseContent: 'In the beginning' }],
+    } as unknown as HitsByBook;
     const filter = [{ label: 'All(1)', value: 'all' }];
     const header = { lexeme: 'רֵאשִׁית', strong: 'H7225', gloss: 'beginning' };
     let s = run(
@@ -102,7 +108,7 @@ describe('lexiconsSearch slice', () => {
   test('an action the slice does not handle leaves it as it was', () => {
     const before = deepFreeze({ ...lexiconsSearchInitialState, strongWord: 'H1' });
     expect(lexiconsSearchReducer(before, { type: t.VERSE_CHANGED, payload: 3 })).toBe(before);
-    expect(lexiconsSearchReducer(undefined, { type: '@@init' })).toEqual(
+    expect(lexiconsSearchReducer(undefined, { type: '@@init' } as unknown as AppAction)).toEqual(
       lexiconsSearchInitialState,
     );
   });

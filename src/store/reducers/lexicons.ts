@@ -1,7 +1,8 @@
 // The lexicon pages and word search slice. Each per-number map gains or replaces the entry of
 // one number at a time and keeps every other entry, so it holds every number loaded in the run.
+import { setOwnMember } from '../../services/dataShapes';
 import * as t from '../actionTypes';
-import type { AppAction, FilterOption, LexiconsSearchSlice, WordSearchHeader } from '../types';
+import type { AppAction, LexiconsSearchSlice } from '../types';
 
 export const lexiconsSearchInitialState: LexiconsSearchSlice = {
   strongWord: '',
@@ -28,8 +29,16 @@ export const lexiconsSearchInitialState: LexiconsSearchSlice = {
 type PerNumberMap =
   'lexicalIndex' | 'cognatesData' | 'lctData' | 'bdbData' | 'bdagData' | 'strongData';
 
+type PerNumberType =
+  | typeof t.SET_LEXICON_INDEX_CONTENT
+  | typeof t.SET_COGNATES_CONTENT
+  | typeof t.SET_LCT_CONTENT
+  | typeof t.SET_BDB_CONTENT
+  | typeof t.SET_BDAG_CONTENT
+  | typeof t.SET_STRONG_CONTENT;
+
 /** The map that each per-number action sets, by action type. */
-const perNumberMaps: Readonly<Record<string, PerNumberMap>> = {
+const perNumberMaps: Readonly<Record<PerNumberType, PerNumberMap>> = {
   [t.SET_LEXICON_INDEX_CONTENT]: 'lexicalIndex',
   [t.SET_COGNATES_CONTENT]: 'cognatesData',
   [t.SET_LCT_CONTENT]: 'lctData',
@@ -38,11 +47,10 @@ const perNumberMaps: Readonly<Record<string, PerNumberMap>> = {
   [t.SET_STRONG_CONTENT]: 'strongData',
 };
 
-// The number is defined as an own member, so one read from a data file ("__proto__") can never
-// reach the prototype.
+/** A copy of a per-number map with the entry of one number set as an own member. */
 function withEntry(map: Record<string, unknown>, key: string, value: unknown) {
   const next = { ...map };
-  Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
+  setOwnMember(next, key, value);
   return next;
 }
 
@@ -50,18 +58,20 @@ export function lexiconsSearchReducer(
   state: LexiconsSearchSlice = lexiconsSearchInitialState,
   action: AppAction,
 ): LexiconsSearchSlice {
-  const mapName = Object.hasOwn(perNumberMaps, action.type)
-    ? perNumberMaps[action.type]
-    : undefined;
-  if (mapName) {
-    const strong = String(action.strong);
-    return { ...state, [mapName]: withEntry(state[mapName], strong, action.payload) };
-  }
   switch (action.type) {
+    case t.SET_LEXICON_INDEX_CONTENT:
+    case t.SET_COGNATES_CONTENT:
+    case t.SET_LCT_CONTENT:
+    case t.SET_BDB_CONTENT:
+    case t.SET_BDAG_CONTENT:
+    case t.SET_STRONG_CONTENT: {
+      const mapName = perNumberMaps[action.type];
+      return { ...state, [mapName]: withEntry(state[mapName], action.strong, action.payload) };
+    }
     case t.UPDATED_SELECTED_STRONG_WORD:
-      return { ...state, strongWord: String(action.payload ?? '') };
+      return { ...state, strongWord: action.payload };
     case t.SET_LEXICAL_INFO_CONTENT: {
-      const strong = String(action.strong);
+      const strong = action.strong;
       return {
         ...state,
         lexicalInfos: withEntry(state.lexicalInfos, strong, action.payload),
@@ -69,27 +79,27 @@ export function lexiconsSearchReducer(
       };
     }
     case t.SET_GLOSS_CONTENT:
-      return { ...state, glossData: String(action.payload ?? '') };
+      return { ...state, glossData: action.payload };
     case t.SET_POPUP_CONTENT:
       return { ...state, popupContent: action.payload };
     case t.RESET_POPUP_CONTENT:
       return { ...state, popupContent: undefined };
     case t.SET_WORD_SEARCH_CONTENT:
-      return { ...state, wordSearchData: (action.payload ?? {}) as Record<string, unknown> };
+      return { ...state, wordSearchData: action.payload ?? {} };
     case t.WS_UPDATE_FILTER:
-      return { ...state, filterContents: action.payload as FilterOption[] };
+      return { ...state, filterContents: action.payload };
     case t.NEXT_PAGE_OF_WORD_SEARCH:
       return { ...state, curPage: state.curPage + 1 };
     case t.RESET_CUR_PAGE_OF_SEARCH_RESULTS:
       return { ...state, curPage: 1 };
     case t.WS_UPDATE_SELECTED_VERSION:
-      return { ...state, version: String(action.payload) };
+      return { ...state, version: action.payload };
     case t.WS_UPDATE_SELECTED_BIBLE:
-      return { ...state, bible: String(action.payload) };
+      return { ...state, bible: action.payload };
     case t.WS_CLEAR_CONTENTS:
       return { ...state, wordSearchData: {} };
     case t.WS_SET_HEADER:
-      return { ...state, wsHeader: action.payload as WordSearchHeader };
+      return { ...state, wsHeader: action.payload };
     default:
       return state;
   }

@@ -146,6 +146,6 @@ describe('root reducer', () => {
 
   test('an unknown type answers the same slice', () => {
     const before = deepFreeze(makeState().root);
-    expect(rootReducer(before, { type: 'set_btm_contents' })).toBe(before);
+    expect(rootReducer(before, { type: 'set_btm_contents' } as unknown as AppAction)).toBe(before);
   });
 });

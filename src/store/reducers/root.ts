@@ -1,10 +1,11 @@
 import { constants } from '../../data/constants';
+import { isLangCode } from '../../data/langs';
 import { Device } from '../../data/device';
 import { checkOldNew } from '../../data/testament';
 import * as t from '../actionTypes';
 import { putFirst } from '../listOrder';
 import { logTime } from '../logTime';
-import type { AppAction, HistoryEntry, NumberLike, RootSlice, StoredStates } from '../types';
+import type { AppAction, NumberLike, PlaceFields, RootSlice, VersionCode } from '../types';
 
 export function rootInitialState(): RootSlice {
   return {
@@ -51,11 +52,15 @@ export function rootInitialState(): RootSlice {
 export const LOG_SEPARATOR = '='.repeat(22);
 
 /** The default version of a display language. */
-export function getDefaultVersionByLang(lang: string): string {
-  return constants.DEFAULT_VERSION_BY_LANG[lang] ?? constants.DEFAULT_VERSION;
+export function getDefaultVersionByLang(lang: string): VersionCode {
+  return isLangCode(lang) ? constants.DEFAULT_VERSION_BY_LANG[lang] : constants.DEFAULT_VERSION;
 }
 
-function comparisonPartner(version: string, bible: NumberLike | undefined, lang: string): string {
+function comparisonPartner(
+  version: VersionCode,
+  bible: NumberLike | undefined,
+  lang: string,
+): VersionCode {
   const testament = checkOldNew(bible);
   const partner = testament === 'ot' ? 'bhs' : testament === 'nt' ? 'ognt' : 'lxx';
   return version === partner ? getDefaultVersionByLang(lang) : partner;
@@ -64,8 +69,6 @@ function comparisonPartner(version: string, bible: NumberLike | undefined, lang:
 function hasValue(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
-
-type PlaceFields = { bible?: NumberLike; chapter?: NumberLike; verse?: NumberLike };
 
 // A move, or a version change carrying the place in the new version's numbering.
 function atPlace(state: RootSlice, place: PlaceFields | undefined): RootSlice {
@@ -79,22 +82,21 @@ function atPlace(state: RootSlice, place: PlaceFields | undefined): RootSlice {
 }
 
 export function rootReducer(state: RootSlice = rootInitialState(), action: AppAction): RootSlice {
-  const a = action as AppAction & Record<string, any>;
   switch (action.type) {
     case t.ADD_LOG:
       return {
         ...state,
-        logs: [...state.logs, `${logTime()}:: ${a.payload}`, LOG_SEPARATOR],
+        logs: [...state.logs, `${logTime()}:: ${action.payload}`, LOG_SEPARATOR],
       };
     case t.ACTIVATE_SPINNER:
     case t.DEACTIVATE_SPINNER:
-      return { ...state, spinner: a.payload };
+      return { ...state, spinner: action.payload };
     case t.TOGGLE_HEADER:
       return { ...state, headerVisible: !state.headerVisible };
     case t.ORIENTATION_CHANGED:
-      return { ...state, orientation: a.payload };
+      return { ...state, orientation: action.payload };
     case t.RESIZING_PANE:
-      return { ...state, isResizing: a.payload };
+      return { ...state, isResizing: action.payload };
     case t.TOGGLE_VERSIONS_MODAL:
       return { ...state, versionsModalVisible: !state.versionsModalVisible };
     case t.TOGGLE_BCV_MODAL:
@@ -108,9 +110,12 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
     case t.HIDE_MENU:
       return { ...state, menuVisible: false };
     case t.LANG_CHANGED:
-      return atPlace({ ...state, lang: a.lang, version: a.version, menuVisible: false }, a.place);
+      return atPlace(
+        { ...state, lang: action.lang, version: action.version, menuVisible: false },
+        action.place,
+      );
     case t.VERSE_CHANGED:
-      return { ...state, verse: a.payload, menuVisible: false, selectedStrong: '' };
+      return { ...state, verse: action.payload, menuVisible: false, selectedStrong: '' };
     case t.SET_DEFAULT_VERSIONS_FOR_COMPARISON: {
       const partner = comparisonPartner(state.version, state.bible, state.lang);
       return {
@@ -123,23 +128,23 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
       return atPlace(
         {
           ...state,
-          version: a.payload,
-          selectedVersions: putFirst([a.payload], state.selectedVersions),
-          recentVersions: putFirst([a.payload], state.recentVersions),
+          version: action.payload,
+          selectedVersions: putFirst([action.payload], state.selectedVersions),
+          recentVersions: putFirst([action.payload], state.recentVersions),
         },
-        a.place,
+        action.place,
       );
     case t.ADD_TO_RECENT:
-      return { ...state, recentVersions: putFirst([a.payload], state.recentVersions) };
+      return { ...state, recentVersions: putFirst([action.payload], state.recentVersions) };
     case t.ADD_ARRAY_TO_RECENT:
-      if (!Array.isArray(a.payload)) return state;
-      return { ...state, recentVersions: putFirst(a.payload, state.recentVersions) };
+      if (!Array.isArray(action.payload)) return state;
+      return { ...state, recentVersions: putFirst(action.payload, state.recentVersions) };
     case t.STRONG_CHANGED:
-      return { ...state, selectedStrong: a.payload };
+      return { ...state, selectedStrong: action.payload };
     case t.BCV_CHANGED:
-      return { ...atPlace(state, a.payload ?? {}), history: a.history as HistoryEntry[] };
+      return { ...atPlace(state, action.payload ?? {}), history: action.history };
     case t.SELECTED_VERSIONS_CHANGED: {
-      const list = a.payload as string[];
+      const list = action.payload;
       const added = list.filter(
         (v, i) => !state.recentVersions.includes(v) && list.indexOf(v) === i,
       );
@@ -149,21 +154,21 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
           selectedVersions: list,
           version: list[0],
           recentVersions: [...state.recentVersions, ...added],
-          isComparison: a.isComparison === true ? true : state.isComparison,
+          isComparison: action.isComparison === true ? true : state.isComparison,
         },
-        a.place,
+        action.place,
       );
     }
     case t.RECENT_VERSIONS_CHANGED:
-      return { ...state, recentVersions: a.payload };
+      return { ...state, recentVersions: action.payload };
     case t.TOGGLE_HISTORY_MODAL:
       return { ...state, historyModalVisible: !state.historyModalVisible, menuVisible: false };
     case t.RESTORE_HISTORY:
-      return Array.isArray(a.history) ? { ...state, history: a.history } : state;
+      return Array.isArray(action.history) ? { ...state, history: action.history } : state;
     case t.UPDATE_HISTORY:
-      return { ...state, history: a.payload };
+      return { ...state, history: action.payload };
     case t.RESTORE_STATES: {
-      const s = a.states as StoredStates | false | undefined;
+      const s = action.states;
       if (!s || typeof s !== 'object') return state;
       return {
         ...state,
@@ -180,22 +185,22 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
     case t.SET_TOOLTIP_STRONG_DATA:
       return {
         ...state,
-        word: a.payload,
-        strong: a.strong,
-        lexeme: a.lexeme,
-        gloss: a.gloss,
-        xlit: a.xlit,
+        word: action.payload,
+        strong: action.strong,
+        lexeme: action.lexeme,
+        gloss: action.gloss,
+        xlit: action.xlit,
         strongTooltip: true,
       };
     case t.SET_TOOLTIP_WORD_DATA:
       return {
         ...state,
-        word: a.payload,
-        strong: a.strong,
-        lexeme: a.lexeme,
-        xlit: a.xlit,
-        gloss: a.gloss,
-        morph: a.morph,
+        word: action.payload,
+        strong: action.strong,
+        lexeme: action.lexeme,
+        xlit: action.xlit,
+        gloss: action.gloss,
+        morph: action.morph,
         strongTooltip: false,
       };
     case t.RESET_TOOLTIP_DATA:
@@ -203,20 +208,23 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
     case t.TOGGLE_SEARCH_MODAL:
       return { ...state, searchModalVisible: !state.searchModalVisible, menuVisible: false };
     case t.STRONG_VISIBILITY_CHANGED:
-      return { ...state, showStrong: a.payload, menuVisible: false };
+      return { ...state, showStrong: action.payload, menuVisible: false };
     case t.CACHE_FETCHED_DATA:
-      return { ...state, cache: { ...state.cache, [a.path]: a.payload } };
+      return { ...state, cache: { ...state.cache, [action.path]: action.payload } };
     case t.CLEAR_CACHE_BY_KEYS: {
-      const keys = (a.keys ?? []) as string[];
+      const keys = action.keys ?? [];
       if (!keys.some((k) => k in state.cache)) return state;
       const cache = { ...state.cache };
       for (const k of keys) delete cache[k];
       return { ...state, cache };
     }
     case t.CACHE_RESULT:
-      return { ...state, cache: { ...state.cache, [`${a.version}${a.bible}`]: a.payload } };
+      return {
+        ...state,
+        cache: { ...state.cache, [`${action.version}${action.bible}`]: action.payload },
+      };
     case t.SET_CONTENTS:
-      return { ...state, contents: a.payload, isTopLoaded: true };
+      return { ...state, contents: action.payload, isTopLoaded: true };
     case t.RESET_CONTENTS:
       return { ...state, contents: {}, isTopLoaded: true };
     case t.START_LOADING_TOP:
@@ -234,12 +242,12 @@ export function rootReducer(state: RootSlice = rootInitialState(), action: AppAc
     case t.TOGGLE_INTERLINEAR:
       return { ...state, interlinearVisible: !state.interlinearVisible, menuVisible: false };
     case t.ADD_ACTIVE_TAB: {
-      const tab = a.payload as { route: string; text: string };
+      const tab = action.payload;
       if (state.activeTabs.some((x) => x.route === tab.route)) return state;
       return { ...state, activeTabs: [...state.activeTabs, tab] };
     }
     case t.SAVE_OFFSET_Y:
-      return { ...state, offsetY: a.payload };
+      return { ...state, offsetY: action.payload };
     default:
       return state;
   }

@@ -27,7 +27,7 @@ const reduce = (state: SearchModalSlice, action: AppAction) => searchModalReduce
 
 describe('searchModal', () => {
   test('start values', () => {
-    expect(searchModalReducer(undefined, { type: '@@init' })).toEqual({
+    expect(searchModalReducer(undefined, { type: '@@init' } as unknown as AppAction)).toEqual({
       keyword: '',
       keywordArr: [],
       version: 'bsb',
@@ -94,7 +94,9 @@ describe('searchModal', () => {
     expect(reduce(before, action)).toEqual({ ...before, ...changed });
   });
 
-  test.each<[string, SearchModalSlice['tappedVerse'], unknown, SearchModalSlice['tappedVerse']]>([
+  test.each<
+    [string, SearchModalSlice['tappedVerse'], string | undefined, SearchModalSlice['tappedVerse']]
+  >([
     ['a key marks it', undefined, 'Gen 2:7', 'Gen 2:7'],
     ['the same key again keeps it marked', 'Gen 2:7', 'Gen 2:7', 'Gen 2:7'],
     ['another key moves the mark', 'Gen 2:7', 'Ps 42:2', 'Ps 42:2'],
@@ -130,6 +132,8 @@ describe('searchModal', () => {
 
   test('another type leaves the slice as it is', () => {
     const before = searched();
-    expect(reduce(before, { type: t.BCV_CHANGED, payload: { bible: 2 } })).toBe(before);
+    expect(reduce(before, { type: t.BCV_CHANGED, payload: { bible: 2 }, history: [] })).toBe(
+      before,
+    );
   });
 });

@@ -20,46 +20,42 @@ export function searchModalReducer(
   state: SearchModalSlice = searchModalInitialState,
   action: AppAction,
 ): SearchModalSlice {
-  const a = action as AppAction & {
-    payload?: unknown;
-    keywordArr?: string[];
-    tapped_verse?: unknown;
-    version?: string;
-    index?: unknown;
-  };
   switch (action.type) {
     case t.UPDATE_KEYWORD:
-      return { ...state, keyword: String(a.payload ?? ''), keywordArr: a.keywordArr ?? [] };
+      return { ...state, keyword: action.payload, keywordArr: action.keywordArr };
     case t.CLEAR_SEARCH_OPTIONS:
       return { ...state, keyword: '', shouldDoSearch: false, contents: {} };
     case t.UPDATE_VERSION: {
       // Hits of another version must not stay listed: a tap would open them in this one.
-      const version = String(a.payload ?? '');
+      const version = action.payload;
       const contents = version === state.version ? state.contents : {};
       return { ...state, version, shouldDoSearch: false, contents };
     }
     case t.UPDATE_BIBLE:
-      return { ...state, bible: String(a.payload ?? '') };
+      return { ...state, bible: action.payload };
     case t.UPDATE_SEARCH_OPTIONS: {
-      const options = a.payload as Pick<SearchModalSlice, 'keyword' | 'version' | 'bible'>;
+      const options = action.payload;
       return { ...state, keyword: options.keyword, version: options.version, bible: options.bible };
     }
     case t.UPDATE_RESULT_LIST:
-      return { ...state, resultList: a.payload as SearchModalSlice['resultList'] };
+      return { ...state, resultList: action.payload };
     case t.UPDATE_RESULT_CONTENT:
-      return { ...state, contents: a.payload as SearchModalSlice['contents'] };
+      return { ...state, contents: action.payload };
     case t.UPDATE_VIEW_CONTENT:
       return { ...state, viewContents: { [state.bible]: state.contents } };
     case t.UPDATE_SHOULD_DO_SEARCH:
       return { ...state, shouldDoSearch: true };
     case t.UPDATE_TAPPED_VERSE: {
-      const tapped = a.tapped_verse;
+      const tapped = action.tapped_verse;
       if (typeof tapped === 'string' && tapped !== '') return { ...state, tappedVerse: tapped };
       const marked = state.tappedVerse !== undefined && state.tappedVerse !== false;
       return { ...state, tappedVerse: !marked };
     }
     case t.ADD_SEARCH_INDEX:
-      return { ...state, searchIndexes: { ...state.searchIndexes, [String(a.version)]: a.index } };
+      return {
+        ...state,
+        searchIndexes: { ...state.searchIndexes, [action.version]: action.index },
+      };
     case t.NEXT_PAGE_OF_SEARCH_RESULTS:
       return { ...state, cur_page: state.cur_page + 1 };
     case t.RESET_CUR_PAGE_OF_SEARCH_RESULTS:

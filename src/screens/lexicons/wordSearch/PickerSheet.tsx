@@ -7,20 +7,20 @@ import { listKey } from '../../../services/textHelpers';
 import type { FilterOption } from '../../../store/types';
 import { pickerStyles } from './wordSearchStyles';
 
-export interface PickerSheetProps {
+export interface PickerSheetProps<V extends string = string> {
   testID: string;
   visible: boolean;
   title: string;
   doneText: string;
-  options: readonly FilterOption[];
-  picked: string;
+  options: readonly (FilterOption & { value: V })[];
+  picked: V;
   /** Landscape keeps Done 30 from the right edge. */
   landscape: boolean;
-  onPick: (value: string) => void;
+  onPick: (value: V) => void;
   onDone: () => void;
 }
 
-export function PickerSheet(props: PickerSheetProps) {
+export function PickerSheet<V extends string>(props: PickerSheetProps<V>) {
   const { testID, visible, title, doneText, options, picked, landscape, onPick, onDone } = props;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onDone}>

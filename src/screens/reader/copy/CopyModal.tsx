@@ -13,6 +13,7 @@ import { getBookAbbr } from '../../../data/BibleData';
 import { copyText } from '../../../platform/clipboard';
 import {
   buildCopyView,
+  type CopyView,
   normaliseReferenceList,
   type CopyGrouping,
   type CopyLine,
@@ -60,6 +61,8 @@ function CopyLineView({ line, highlighted }: { line: CopyLine; highlighted: bool
     </RTLView>
   );
 }
+
+const NO_LINES: CopyView = { lines: [], clipboard: '' };
 
 export function CopyModal() {
   const dispatch = useDispatch<AppDispatch>();
@@ -113,9 +116,10 @@ export function CopyModal() {
   }, [visible]);
 
   const list = selectedBibles === '' ? bcvText : selectedBibles;
+  // Hidden, the sheet draws nothing: its lines are left unmade while chapters load.
   const view = useMemo(
-    () => buildCopyView(swapper, selectedVers, list, cache, lang),
-    [swapper, selectedVers, list, cache, lang],
+    () => (visible ? buildCopyView(swapper, selectedVers, list, cache, lang) : NO_LINES),
+    [visible, swapper, selectedVers, list, cache, lang],
   );
 
   const reload = (versions: string[]) => {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { appActions } from '../../../actions';
 import { createAppStore } from '../../../store/store';
-import type { BottomPaneSlice, RootSlice } from '../../../store/types';
+import type { BottomPaneSlice, LinearSort, RootSlice } from '../../../store/types';
 import { makeReaderState } from '../../../testing/readerData';
 import { InterlinearVerse } from './InterlinearVerse';
 import { PROSE_LINE_WIDTH } from './lineStyles';
@@ -42,7 +42,7 @@ describe('the row of word columns', () => {
     ['the Septuagint order runs left to right', { version: 'lxx', bible: 1 }, 'lxx', 'row'],
     ['Greek in original order runs left to right', { bible: 40 }, 'ote', 'row'],
   ])('%s', (_case, root, linearSort, direction) => {
-    setup([BERESHIT, BARA], root, { linearSort });
+    setup([BERESHIT, BARA], root as Partial<RootSlice>, { linearSort: linearSort as LinearSort });
     expect(flat<ViewStyle>('interlinear-row').flexDirection).toBe(direction);
     expect(flat<ViewStyle>('interlinear-row').flexWrap).toBe('wrap');
     // The verse number comes first, so it stands rightmost in a reversed row.

@@ -1,0 +1,90 @@
+// The loader of a number's lexicons: one batch fetch of every lexicon file of the selected
+// number, the setters that store its entries, then the lexicon pages. It is built from the
+// functions it needs (fetching, navigation, timers, the debug console) and wired here to the
+// app's own.
+import { navigateTo } from '../app/navigation';
+import { debugLog } from '../platform/debugConsole';
+import { lexiconFileList, lexiconPaths, parseStrongNumber } from '../services/lexiconPaths';
+import type { AppThunk } from '../store/types';
+import { activateSpinner, deactivateSpinner, updateSelectedStrongWord } from './creators';
+import {
+  setBDAGContents,
+  setCognatesContents,
+  setGlossContents,
+  setLCTContents,
+  setLexicalInfoContents,
+  setLexiconIndexContents,
+  setStrongsContents,
+  setThayerOrBDBContents,
+} from './lexiconSetters';
+import { fetchData } from './loader';
+import { later } from './timers';
+
+/** The wait after a lexicon load before the spinner goes off. */
+export const LEXICON_SETTLE_MS = 500;
+
+export interface LexiconLoaderDeps {
+  fetchData(paths: readonly string[]): AppThunk<Promise<unknown>>;
+  navigate(route: 'root' | 'lexicalInfoTab'): void;
+  later(fn: () => void, ms?: number): void;
+  debug(...parts: unknown[]): void;
+}
+
+export function createLexiconLoader(deps: LexiconLoaderDeps) {
+  /**
+   * Loads every lexicon file of the selected number in one batch, stores the number's entries
+   * and opens the lexicon pages on the lexical information page. A lexicon without a file
+   * here, or without an entry for the number, leaves its page showing that it has no data;
+   * only a selection that is no Strong's number keeps the pages closed. The caller has
+   * switched the spinner on; it goes off 500 ms after the pages open (or after the load stops).
+   */
+  function loadStrongContent(): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      const stopSpinner = () => deps.later(() => dispatch(deactivateSpinner()), LEXICON_SETTLE_MS);
+      try {
+        const state = getState();
+        const number = parseStrongNumber(state.lexiconsSearch.strongWord);
+        if (!number) {
+          deps.debug(
+            `No lexicons for "${state.lexiconsSearch.strongWord}": not a Strong's number.`,
+          );
+          stopSpinner();
+          return;
+        }
+        const paths = lexiconPaths(number, state.root.lang);
+        await dispatch(deps.fetchData(lexiconFileList(paths)));
+        dispatch(setLexiconIndexContents(paths.index));
+        dispatch(setLexicalInfoContents(paths.lexicon, paths.otherLexicon));
+        dispatch(setCognatesContents(paths.cognates, paths.lexicon));
+        dispatch(setStrongsContents(paths.strongs));
+        dispatch(setLCTContents(paths.lct));
+        dispatch(setThayerOrBDBContents(paths.thayerOrBdb));
+        if (paths.bdag) dispatch(setBDAGContents(paths.bdag));
+        dispatch(setGlossContents(paths.gloss, paths.glossFallback));
+        deps.navigate('lexicalInfoTab');
+      } catch (error) {
+        deps.debug('Loading the lexicons failed:', error);
+      }
+      stopSpinner();
+    };
+  }
+
+  /** Opens the lexicons of another number: back to the reading screen, then the load. */
+  function doTagSearch(id: string): AppThunk {
+    return (dispatch) => {
+      deps.navigate('root');
+      dispatch(updateSelectedStrongWord(id));
+      dispatch(activateSpinner());
+      deps.later(() => void dispatch(loadStrongContent()));
+    };
+  }
+
+  return { loadStrongContent, doTagSearch };
+}
+
+export const { loadStrongContent, doTagSearch } = createLexiconLoader({
+  fetchData: (paths) => fetchData(paths),
+  navigate: (route) => navigateTo(route),
+  later,
+  debug: debugLog,
+});

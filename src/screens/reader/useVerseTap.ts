@@ -1,0 +1,34 @@
+// A tap on a verse row: marked as a tap at once, the verse selected after the settling wait.
+// Waits still running when the list goes away are cancelled with it.
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { appActions } from '../../actions';
+import { SETTLE_MS } from '../../actions/timers';
+import type { AppDispatch } from '../../store/types';
+
+/** One stable handler for every row, called with the row's verse key. */
+export function useVerseTap(): (verseNum: string) => void {
+  const dispatch = useDispatch<AppDispatch>();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  return useCallback(
+    (verseNum: string) => {
+      dispatch(appActions.verseUpdatedByClick());
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        dispatch(appActions.updateVerse(verseNum));
+      }, SETTLE_MS);
+      timers.current.add(timer);
+    },
+    [dispatch],
+  );
+}

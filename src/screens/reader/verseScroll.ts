@@ -1,0 +1,32 @@
+// When the verse list scrolls, decided from the current store at the moment a row is laid out
+// or redrawn (the rows do not follow these fields, so they read them here, never while drawing).
+import type { AppThunk, NumberLike } from '../../store/types';
+
+export function sameNumber(a: NumberLike | undefined, b: NumberLike | undefined): boolean {
+  return a !== undefined && b !== undefined && String(a) === String(b);
+}
+
+/** Where the list goes when a row is laid out at y, if anywhere. */
+export interface ScrollTarget {
+  offset: number;
+  animated: boolean;
+}
+
+/**
+ * A row laid out at y: before the first navigation that was not a tap, the saved offset is
+ * brought back (when there is one); otherwise the selected verse's row goes to the top.
+ */
+export function scrollOnLayout(verseNum: string, y: number): AppThunk<ScrollTarget | undefined> {
+  return (_dispatch, getState) => {
+    const { root, biblePane } = getState();
+    if (root.offsetY > 0 && !biblePane.hasToScrollToVerse) {
+      return { offset: root.offsetY, animated: false };
+    }
+    return sameNumber(root.verse, verseNum) ? { offset: y, animated: true } : undefined;
+  };
+}
+
+/** Whether the last change of the selected verse came from a tap on a row. */
+export function lastMoveWasTap(): AppThunk<boolean> {
+  return (_dispatch, getState) => getState().biblePane.verseUpdatedByClick;
+}
