@@ -4,20 +4,20 @@ import { Text } from 'react-native';
 
 import { lazyScene } from './lazyScene';
 
-const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
+const Page = () => <Text>the page</Text>;
 
 test('a preloaded scene draws at its first rendering, without suspending', async () => {
   const Scene = lazyScene(async () => Page);
   await Scene.preload();
-  render(<Scene label="ready" />);
-  expect(screen.getByText('ready')).toBeTruthy();
+  render(<Scene />);
+  expect(screen.getByText('the page')).toBeTruthy();
 });
 
 test('a scene opened before its chunk is in draws once the chunk arrives', async () => {
   let arrive: (c: typeof Page) => void = () => {};
   const Scene = lazyScene(() => new Promise((resolve) => (arrive = resolve)));
-  render(<Scene label="later" />);
-  expect(screen.queryByText('later')).toBeNull();
+  render(<Scene />);
+  expect(screen.queryByText('the page')).toBeNull();
   arrive(Page);
-  expect(await screen.findByText('later')).toBeTruthy();
+  expect(await screen.findByText('the page')).toBeTruthy();
 });
