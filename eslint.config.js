@@ -1,6 +1,5 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,7 +7,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'data-root/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
   },
   // The bundler's transformer runs in Node, as metro.config.js does.
-  { files: ['metro.transformer.js'], languageOptions: { globals: globals.node } },
+  {
+    files: ['metro.transformer.js'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
+  },
   // Expo's web rules match every `*.web.*` file, this JSON settings file among them.
   { ignores: ['tsconfig.check.web.json'] },
   {
