@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugConsole';
 import { httpPost, type HttpAnswer } from '../platform/http';
 import { createFetchData, fileNameOf, type FetchOutcome } from '../services/contentLoader';
+import { isCached } from '../services/dataFile';
 import { findLocalDataFile } from '../services/localDataFiles';
 import type { AppThunk } from '../store/types';
 
@@ -36,9 +37,11 @@ function post(url: string, body: unknown): Promise<HttpAnswer> {
   return held.answer.catch(ask);
 }
 
+const endpoint = () => (constants.IS_DEBUG_ENABLED ? constants.TEST_BASE_URL : constants.BASE_URL);
+
 const load = createFetchData({
   post,
-  endpoint: () => (constants.IS_DEBUG_ENABLED ? constants.TEST_BASE_URL : constants.BASE_URL),
+  endpoint,
   alert: showAlert,
   debug: debugLog,
   findLocal: findLocalDataFile,
@@ -62,11 +65,10 @@ export function fetchData(
  */
 export function prefetchData(paths: readonly string[]): AppThunk<void> {
   return (_dispatch, getState) => {
-    const url = constants.IS_DEBUG_ENABLED ? constants.TEST_BASE_URL : constants.BASE_URL;
+    const url = endpoint();
     const { cache } = getState().root;
     for (const path of paths) {
-      if (path === '' || Object.hasOwn(cache, path) || findLocalDataFile(fileNameOf(path)))
-        continue;
+      if (path === '' || isCached(cache, path) || findLocalDataFile(fileNameOf(path))) continue;
       const body = { fileurl: path };
       const key = warmKey(url, body);
       if (warm.has(key)) continue;

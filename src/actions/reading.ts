@@ -161,6 +161,12 @@ function afterChapterLoaded(): AppThunk {
   };
 }
 
+/** The book files the Bible pane shows: each compared version's, or the reading version's. */
+function paneFiles(root: AppState['root'], bible: NumberLike): string[] {
+  const versions = root.isComparison ? comparedVersions(root) : [root.version];
+  return versions.map((v) => getContentPath(v, bible));
+}
+
 /**
  * Asks ahead for the book files the pane's first load will need, while the pane waits out its
  * fixed delay: the load then finds the answer in, not on its way.
@@ -171,8 +177,7 @@ export function prefetchContent(): AppThunk<Promise<void>> {
     const { root } = getState();
     const { version, bible } = root;
     if (bible === undefined || !versionHasBook(version, bible)) return;
-    const versions = root.isComparison ? comparedVersions(root) : [version];
-    dispatch(prefetchData(versions.map((v) => getContentPath(v, bible))));
+    dispatch(prefetchData(paneFiles(root, bible)));
   };
 }
 
@@ -213,13 +218,13 @@ export function loadContent(): AppThunk<Promise<void>> {
         ? dispatch(fetchMapping())
         : Promise.resolve();
 
+    const files = paneFiles(root, bible);
     if (root.isComparison) {
-      const paths = comparedVersions(root).map((v) => getContentPath(v, bible));
-      await Promise.all([mapping, dispatch(fetchData(paths))]);
+      await Promise.all([mapping, dispatch(fetchData(files))]);
       dispatch(afterChapterLoaded());
       return;
     }
-    const path = getContentPath(version, bible);
+    const [path] = files;
     await Promise.all([mapping, path in cache ? undefined : dispatch(fetchData(path))]);
     dispatch(afterChapterLoaded());
   };

@@ -1,4 +1,5 @@
 // Small text and list operations shared by screens and actions.
+import type { NumberLike } from '../store/types';
 
 /** The prefix, "_" and the current time in milliseconds (equal within one millisecond). */
 export function generateKey(prefix = 'key'): string {
@@ -68,4 +69,9 @@ export function removeLeadingAndTailingSpecialChars(word: string): SplitWord {
   const rest = word.slice(prefix.length);
   const suffix = TRAILING.exec(rest)?.[0] ?? '';
   return { word: rest.slice(0, rest.length - suffix.length), prefix, suffix };
+}
+
+/** Whether two book, chapter or verse numbers are the same value ("1" equals 1). */
+export function sameNumber(a: NumberLike | undefined, b: NumberLike | undefined): boolean {
+  return a !== undefined && b !== undefined && String(a) === String(b);
 }

@@ -14,7 +14,7 @@ import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
 import { getBookAbbr } from '../../data/BibleData';
 import { chineseScript, handleChinese } from '../../services/chinese';
-import { listKey } from '../../services/textHelpers';
+import { listKey, sameNumber } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { translate } from '../../strings/uiStrings';
 import {
@@ -29,7 +29,6 @@ import {
   modalWidthOf,
   numbersTo,
   rowOffset,
-  sameNumber,
   tileColours,
   verseCount,
 } from './bcvGrid';

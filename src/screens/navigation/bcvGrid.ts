@@ -85,8 +85,3 @@ export function tileColours(group: TileGroup, picked: boolean): TileColours {
     ? { background: shades.picked, label: 'white' }
     : { background: shades.plain, label: '#424242' };
 }
-
-/** Whether two book or chapter numbers are the same value ("1" equals 1). */
-export function sameNumber(a: NumberLike | undefined, b: NumberLike | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
-}

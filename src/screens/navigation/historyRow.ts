@@ -5,6 +5,7 @@ import { getBookFullName } from '../../data/BibleData';
 import { constants } from '../../data/constants';
 import { chineseScript, handleChinese } from '../../services/chinese';
 import { getFontStyle } from '../../services/fontStyle';
+import { sameNumber } from '../../services/textHelpers';
 import type { HistoryEntry, NumberLike } from '../../store/types';
 
 const ENGLISH_HISTORY_SIZE = 17;
@@ -82,12 +83,10 @@ export interface Position {
 
 /** Whether the entry names the current version and place (numbers compared by value). */
 export function isCurrentPlace(entry: HistoryEntry, position: Position): boolean {
-  const same = (a: NumberLike | undefined, b: NumberLike | undefined) =>
-    a !== undefined && b !== undefined && String(a) === String(b);
   return (
     entry.version === position.version &&
-    same(entry.bible, position.bible) &&
-    same(entry.chapter, position.chapter) &&
-    same(entry.verse, position.verse)
+    sameNumber(entry.bible, position.bible) &&
+    sameNumber(entry.chapter, position.chapter) &&
+    sameNumber(entry.verse, position.verse)
   );
 }

@@ -8,12 +8,12 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { handleChinese } from '../../services/chinese';
 import { getFontStyle } from '../../services/fontStyle';
 import { addSpace, type VerseToken } from '../../services/markup';
-import { listKey } from '../../services/textHelpers';
+import { listKey, sameNumber } from '../../services/textHelpers';
 import type { AppDispatch, AppState, Orientation } from '../../store/types';
 import { RTL_LOCALE, RTLText, RTLView } from '../../ui/RTL';
 import { verseStyles } from './biblePaneStyles';
 import type { ComparisonLine, VerseItem } from './verseItems';
-import { lastMoveWasTap, sameNumber, scrollOnLayout } from './verseScroll';
+import { lastMoveWasTap, scrollOnLayout } from './verseScroll';
 import { handleItalicFont } from './verseText';
 
 const HEBREW_VERSION = 'bhs';

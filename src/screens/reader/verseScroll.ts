@@ -1,10 +1,7 @@
 // When the verse list scrolls, decided from the current store at the moment a row is laid out
 // or redrawn (the rows do not follow these fields, so they read them here, never while drawing).
-import type { AppThunk, NumberLike } from '../../store/types';
-
-export function sameNumber(a: NumberLike | undefined, b: NumberLike | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
-}
+import { sameNumber } from '../../services/textHelpers';
+import type { AppThunk } from '../../store/types';
 
 /** Where the list goes when a row is laid out at y, if anywhere. */
 export interface ScrollTarget {
