@@ -39,9 +39,9 @@ function TabbarScenes() {
 
 /** The navigator with every scene of the app; drawn once. */
 export default function AppRouter() {
-  usePreloadWhenSettled();
   return (
     <View style={styles.fill}>
+      <ScenePreloader />
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: formatDocumentTitle }}>
         <AppStack.Navigator initialRouteName="tabbar" screenOptions={{ headerShown: false }}>
           <AppStack.Screen name="tabbar" component={TabbarScenes} />
@@ -57,9 +57,10 @@ export default function AppRouter() {
 
 /**
  * Once the first chapter is in and the spinner is gone, the other scenes' chunks are loaded in
- * an idle moment, so that they cost the first chapter nothing and open at once later.
+ * an idle moment, so that they cost the first chapter nothing and open at once later. It draws
+ * nothing and stands apart, so that the spinner's changes redraw it alone, not the navigator.
  */
-function usePreloadWhenSettled(): void {
+function ScenePreloader(): null {
   const settled = useSelector((s: AppState) => !s.root.spinner);
   const done = useRef(false);
   useEffect(() => {
@@ -69,6 +70,7 @@ function usePreloadWhenSettled(): void {
       void preloadScenes();
     });
   }, [settled]);
+  return null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
