@@ -10,6 +10,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { median } from './stats';
 
 const RUNS = 5;
 const SETTLE = 250;
@@ -144,11 +145,6 @@ const ACTIONS: Action[] = [
         .click({ noWaitAfter: true }),
   },
 ];
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 async function timeOnce(
   browser: Browser,

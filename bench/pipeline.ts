@@ -18,6 +18,7 @@ import { createFetchData, type LoaderAction } from '../src/services/contentLoade
 import type { Cache } from '../src/services/dataFile';
 import { findLocalDataFile, loadMappingTables } from '../src/services/localDataFiles';
 import { stringToArr, type BibleTextFile } from '../src/services/markup';
+import { median } from './stats';
 
 const LOADER_PATH = '/tavorsen/api/json_loader.php';
 const RUNS = 5;
@@ -33,11 +34,6 @@ function endpointOf(baseUrl: string): string {
   const url = new URL(baseUrl);
   if (url.pathname === '/' || url.pathname === '') url.pathname = LOADER_PATH;
   return url.toString();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function line(label: string, times: number[], note = ''): void {

@@ -7,15 +7,11 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startInKjv } from '../e2e/fixtures';
+import { median } from './stats';
 
 const FIXED_WAIT_MS = 250;
 const RUNS = 9;
 const SELECTED = 'rgb(175, 190, 218)';
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 // Runs in the page, as text (the bench's compiler would otherwise wrap it in helpers the page
 // lacks). Notes the end of the next touch or pointer press, then answers the milliseconds

@@ -15,6 +15,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { moduleSizes } from './bundleMap';
 import { bareFloorPage, rnwFloorPage } from './floorPage';
+import { median } from './stats';
 
 const KB = 1024;
 const RUNS = 7;
@@ -96,11 +97,6 @@ export function printEntryModules(repo: string, top = 15): void {
     fs.rmSync(out, { recursive: true, force: true });
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 interface Visit {
   shown: number;
