@@ -1,3 +1,4 @@
+import './src/app/expoRuntime';
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 

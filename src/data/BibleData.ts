@@ -1,6 +1,6 @@
 // The Bible catalogue: version names, the books of each version, book names per version and
 // language, the book-name lookup tables and the chapter and verse counts of every version.
-// Read-only; every table is frozen when the module loads.
+// Read-only; each table is built and frozen when it is first read.
 import type { NumberLike, VersionCode } from '../store/types';
 import { BOOK_NAMES, LXX_NAME_OVERRIDES } from './catalogue/bookNames';
 import { engCounts } from './catalogue/countsEng';
@@ -107,17 +107,32 @@ function namedBooksOf(version: VersionCode, lang: NameLang): number[] {
   return booksOf(version);
 }
 
+// Most versions name the same books the same way, and most count chapters and verses alike:
+// such versions share one table, which keeps the catalogue quick to build and to freeze.
+function shared<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let table = cache.get(key);
+  if (table === undefined) {
+    table = make();
+    cache.set(key, table);
+  }
+  return table;
+}
+
 function nameTables(which: 0 | 1): Record<VersionCode, VersionBookNames> {
   const out = {} as Record<VersionCode, VersionBookNames>;
+  const tables = new Map<string, BookNameTable>();
   for (const version of VERSION_CODES) {
     const byLang = {} as Record<NameLang, BookNameTable>;
     for (const lang of NAME_LANGS) {
       const overrides = version === 'lxx' ? (LXX_NAME_OVERRIDES[lang] ?? {}) : {};
-      byLang[lang] = Object.fromEntries(
-        namedBooksOf(version, lang).map((book) => {
-          const key = String(book);
-          return [key, (overrides[key] ?? BOOK_NAMES[key][lang])[which]];
-        }),
+      const books = namedBooksOf(version, lang);
+      byLang[lang] = shared(tables, `${version === 'lxx' ? 'lxx' : ''}.${lang}.${books}`, () =>
+        Object.fromEntries(
+          books.map((book) => {
+            const key = String(book);
+            return [key, (overrides[key] ?? BOOK_NAMES[key][lang])[which]];
+          }),
+        ),
       );
     }
     out[version] = byLang;
@@ -156,11 +171,11 @@ function chineseLookup(): Record<string, number> {
   return table;
 }
 
-function countSource(version: VersionCode): BookVerseCounts {
-  if (version === 'bhs') return orgCounts;
-  if (version === 'lxx') return lxxCounts;
+function countSource(version: VersionCode): [string, BookVerseCounts] {
+  if (version === 'bhs') return ['org', orgCounts];
+  if (version === 'lxx') return ['lxx', lxxCounts];
   // The New Testaments and every translation follow the KJV's chapters and verses.
-  return engCounts;
+  return ['eng', engCounts];
 }
 
 function countTables(): {
@@ -169,79 +184,112 @@ function countTables(): {
 } {
   const chapters = {} as Record<VersionCode, ChapterCountTable>;
   const verses = {} as Record<VersionCode, VerseCountTable>;
+  const tables = new Map<string, [ChapterCountTable, VerseCountTable]>();
   for (const version of VERSION_CODES) {
-    const source = countSource(version);
-    const c: Record<string, number> = {};
-    const v: Record<string, number> = {};
-    for (const book of booksOf(version)) {
-      const counts = source[String(book)];
-      c[String(book)] = counts.length;
-      counts.forEach((n, i) => {
-        v[`${book}.${i + 1}`] = n;
-      });
-    }
-    chapters[version] = c;
-    verses[version] = v;
+    const [name, source] = countSource(version);
+    const books = booksOf(version);
+    [chapters[version], verses[version]] = shared(tables, `${name}.${books}`, () => {
+      const c: Record<string, number> = {};
+      const v: Record<string, number> = {};
+      for (const book of books) {
+        const counts = source[String(book)];
+        c[String(book)] = counts.length;
+        counts.forEach((n, i) => {
+          v[`${book}.${i + 1}`] = n;
+        });
+      }
+      return [c, v];
+    });
   }
   return { chapters, verses };
 }
 
-function buildCatalogue(): BibleCatalogue {
-  const en = englishLookup();
-  const zh = chineseLookup();
-  const combined: Record<string, number> = { ...en };
-  for (const [name, book] of Object.entries({ ...zh, ...UNDERSCORE_FORMS })) {
-    addName(combined, name, book);
+/** Builds each table of the catalogue when it is first read, frozen, and keeps it. */
+function lazyCatalogue(parts: { [K in keyof BibleCatalogue]: () => BibleCatalogue[K] }) {
+  const catalogue = {} as BibleCatalogue;
+  for (const key of Object.keys(parts) as (keyof BibleCatalogue)[]) {
+    let table: unknown;
+    Object.defineProperty(catalogue, key, {
+      enumerable: true,
+      get: () => (table ??= deepFreeze(parts[key]())),
+    });
   }
-  const counts = countTables();
-  return deepFreeze({
-    bible_version_cm: { ...VERSION_NAMES },
-    bible_version: pick([
-      'kjv',
-      'leb',
-      'net',
-      'bsb',
-      'bhs',
-      'n1904',
-      'ognt',
-      'lxx',
-      'cuv',
-      'lct',
-      'cnet',
-      'krv',
-      'nkrv',
-      'tb',
-    ]),
-    bible_version_search: pick([
-      'bhs',
-      'n1904',
-      'ognt',
-      'lxx',
-      'kjv',
-      'nkjv',
-      'leb',
-      'net',
-      'bsb',
-      'hcsb',
-      'cuv',
-      'lct',
-      'cnet',
-      'krv',
-      'nkrv',
-      'tb',
-    ]),
-    bible_specialversions: ['kjv', 'lct', 'cuv', 'bhs', 'n1904', 'ognt'],
-    bible_booknumbers: Object.fromEntries(
-      VERSION_CODES.map((v) => [v, booksOf(v).join(',')]),
-    ) as Record<VersionCode, string>,
-    fullname: nameTables(0),
-    abbr: nameTables(1),
+  return Object.freeze(catalogue);
+}
+
+function once<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= make());
+}
+
+// The start screen reads a few names and counts; the lookups and the other tables wait until
+// something needs them, so the app's first screen is not kept waiting for them.
+function buildCatalogue(): BibleCatalogue {
+  const lookups = once(() => {
+    const en = englishLookup();
+    const zh = chineseLookup();
+    const combined: Record<string, number> = { ...en };
+    for (const [name, book] of Object.entries({ ...zh, ...UNDERSCORE_FORMS })) {
+      addName(combined, name, book);
+    }
+    return { en, zh, combined };
+  });
+  const counts = once(countTables);
+  return lazyCatalogue({
+    bible_version_cm: () => ({ ...VERSION_NAMES }),
+    bible_version: () =>
+      pick([
+        'kjv',
+        'leb',
+        'net',
+        'bsb',
+        'bhs',
+        'n1904',
+        'ognt',
+        'lxx',
+        'cuv',
+        'lct',
+        'cnet',
+        'krv',
+        'nkrv',
+        'tb',
+      ]),
+    bible_version_search: () =>
+      pick([
+        'bhs',
+        'n1904',
+        'ognt',
+        'lxx',
+        'kjv',
+        'nkjv',
+        'leb',
+        'net',
+        'bsb',
+        'hcsb',
+        'cuv',
+        'lct',
+        'cnet',
+        'krv',
+        'nkrv',
+        'tb',
+      ]),
+    bible_specialversions: () => ['kjv', 'lct', 'cuv', 'bhs', 'n1904', 'ognt'],
+    bible_booknumbers: () =>
+      Object.fromEntries(VERSION_CODES.map((v) => [v, booksOf(v).join(',')])) as Record<
+        VersionCode,
+        string
+      >,
+    fullname: () => nameTables(0),
+    abbr: () => nameTables(1),
     // "ko" reads the Chinese names and "id" the English ones.
-    lookup: { en, zh, ko: { ...zh }, id: { ...en } },
-    lookupcombined: combined,
-    max_bible_chapter: counts.chapters,
-    max_bible_verse: counts.verses,
-    studyLessons: { ...STUDY_LESSONS },
+    lookup: () => {
+      const { en, zh } = lookups();
+      return { en, zh, ko: { ...zh }, id: { ...en } };
+    },
+    lookupcombined: () => lookups().combined,
+    max_bible_chapter: () => counts().chapters,
+    max_bible_verse: () => counts().verses,
+    studyLessons: () => ({ ...STUDY_LESSONS }),
   });
 }
 

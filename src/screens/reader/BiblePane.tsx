@@ -1,7 +1,7 @@
 // The verse list of the reading screen, and in portrait the column that stacks the version
 // bar, the versions menu, the chapter bar and the list. Creating the list starts a load of
 // the current chapter; the reading screen creates it anew at every rotation.
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ScrollView,
   Text,
@@ -65,11 +65,13 @@ function VerseList() {
   const items = useMemo(() => narrowContents(contents), [contents]);
   const onVersePress = useVerseTap();
 
-  // The pane's first load: at start, and again whenever the pane is created anew.
-  useEffect(() => {
+  // The pane's first load: at start, and again whenever the pane is created anew. The wait
+  // starts as the pane is put on the screen, not after the browser's next frame, and the
+  // spinner is up in that frame.
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
     dispatch(appActions.activateSpinner());
     void dispatch(appActions.prefetchContent());
-    const timer = setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
 
