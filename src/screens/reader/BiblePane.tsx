@@ -1,7 +1,7 @@
 // The verse list of the reading screen, and in portrait the column that stacks the version
 // bar, the versions menu, the chapter bar and the list. Creating the list starts a load of
 // the current chapter; the reading screen creates it anew at every rotation.
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useInsertionEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ScrollView,
   Text,
@@ -66,13 +66,17 @@ function VerseList() {
   const onVersePress = useVerseTap();
 
   // The pane's first load: at start, and again whenever the pane is created anew. The wait
-  // starts as the pane is put on the screen, not after the browser's next frame, and the
-  // spinner is up in that frame.
-  useLayoutEffect(() => {
+  // starts as the pane's elements go into the page, before the layout work of the rest of the
+  // screen (the navigators measure themselves then), so that it runs beside that work rather
+  // than after it. Only the timer starts there: the spinner and the early fetch are store
+  // updates, which belong to the layout phase, and the spinner is up in the first frame.
+  useInsertionEffect(() => {
     const timer = setTimeout(() => dispatch(appActions.loadContent()), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+  useLayoutEffect(() => {
     dispatch(appActions.activateSpinner());
     void dispatch(appActions.prefetchContent());
-    return () => clearTimeout(timer);
   }, [dispatch]);
 
   // Bringing back a saved offset jumps there: an animated scroll would report its passing
