@@ -3,7 +3,14 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chooseEncoding, LOADER_PATH, startServer, type RunningServer } from './app';
-import { load, makeScratchRoot, request, type ScratchRoot } from './testing';
+import {
+  load,
+  makeScratchRoot,
+  request,
+  type Answer,
+  type RequestInit,
+  type ScratchRoot,
+} from './testing';
 
 let scratch: ScratchRoot;
 let server: RunningServer;
@@ -386,6 +393,88 @@ describe('web export', () => {
       expect((await load(other.url, 'data/bibles/tiny_1.txt')).status).toBe(200);
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe('answers from memory', () => {
+  const js = '/_expo/static/js/app.js';
+  const gzipJs = zlib.gzipSync('console.log(1);'.repeat(200));
+
+  /** Headers without Date, which changes by the second. */
+  const stable = (answer: Answer): Record<string, unknown> => {
+    const { date: _date, ...rest } = answer.headers;
+    return rest;
+  };
+
+  test.each<[string, RequestInit]>([
+    ['a data file', { body: '{"fileurl":"data/bibles/genesis_1.txt"}' }],
+    [
+      'a data file, gzip, for an allowed origin',
+      {
+        body: '{"fileurl":"data/bibles/genesis_1.txt"}',
+        headers: { 'accept-encoding': 'gzip', origin: 'http://localhost:8081' },
+      },
+    ],
+    [
+      'a data file, brotli',
+      { body: '{"fileurl":"data/bibles/genesis_1.txt"}', headers: { 'accept-encoding': 'br' } },
+    ],
+    ['a small data file', { body: '{"fileurl":"data/words/tiny.txt"}' }],
+    ['a bundle, gzip', { method: 'GET', path: js, headers: { 'accept-encoding': 'gzip' } }],
+    ['a bundle to HEAD', { method: 'HEAD', path: js, headers: { 'accept-encoding': 'gzip' } }],
+    ['the app page', { method: 'GET', path: '/index.html' }],
+  ])('%s: the answer checked on disk and the one from memory are the same', async (_n, init) => {
+    const scratchFiles = makeScratchRoot();
+    writeFileSync(path.join(scratchFiles.web, '_expo/static/js/app.js.gz'), gzipJs);
+    const options = { dataRoot: scratchFiles.root, webRoot: scratchFiles.web, logger: false };
+    const kept = await startServer({ ...options, port: 0 });
+    const checked = await startServer({ ...options, port: 0, store: { freshMs: 0 } });
+    try {
+      const first = await request(kept.url, init);
+      const fromMemory = await request(kept.url, init);
+      const everyTimeChecked = await request(checked.url, init);
+      expect(first.status).toBe(200);
+      for (const answer of [fromMemory, everyTimeChecked]) {
+        expect(answer.status).toBe(first.status);
+        expect(stable(answer)).toEqual(stable(first));
+        expect(answer.body.equals(first.body)).toBe(true);
+      }
+      if (init.method !== 'HEAD') {
+        expect(first.headers['content-length']).toBe(String(first.body.length));
+      }
+    } finally {
+      await Promise.all([kept.close(), checked.close()]);
+      scratchFiles.cleanup();
+    }
+  });
+
+  test('a file changed on disk is never answered with the lengths or copies of the old one', async () => {
+    const scratchFiles = makeScratchRoot({
+      'data/changing.txt': `{"content":"${'a'.repeat(3000)}"}`,
+    });
+    const other = await startServer({ dataRoot: scratchFiles.root, logger: false, port: 0 });
+    try {
+      const gzip = { 'accept-encoding': 'gzip' };
+      const before = await load(other.url, 'data/changing.txt', gzip);
+      await load(other.url, 'data/changing.txt', gzip);
+      const text = `{"content":"${'b'.repeat(5000)}"}`;
+      writeFileSync(path.join(scratchFiles.root, 'data/changing.txt'), text);
+      // The change is seen at the latest when the freshness window (a second) is over.
+      let after = await load(other.url, 'data/changing.txt', gzip);
+      for (let i = 0; i < 30 && after.headers.etag === before.headers.etag; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        after = await load(other.url, 'data/changing.txt', gzip);
+      }
+      expect(after.headers.etag).not.toBe(before.headers.etag);
+      expect(after.headers['content-length']).toBe(String(after.body.length));
+      expect(zlib.gunzipSync(after.body).toString()).toBe(text);
+      const plain = await load(other.url, 'data/changing.txt');
+      expect(plain.body.toString()).toBe(text);
+      expect(plain.headers['content-length']).toBe(String(text.length));
+    } finally {
+      await other.close();
+      scratchFiles.cleanup();
     }
   });
 });

@@ -179,83 +179,187 @@ function webPath(pathname: string): string | undefined {
 
 type Request = http.IncomingMessage;
 type Response = http.ServerResponse;
+/** Header names and values in turn, as `writeHead` takes them; shared, so never changed. */
+type HeaderList = readonly string[];
+/** What an answer can still be waiting for; a rejection is a failed request. */
+type Outcome = void | Promise<void>;
 
-function addVary(res: Response, name: string): void {
-  const current = res.getHeader('vary');
-  res.setHeader('vary', current ? `${String(current)}, ${name}` : name);
-}
+const NO_HEADERS: HeaderList = [];
+const VARY_ORIGIN = 'Origin';
+const VARY_ORIGIN_ENCODING = 'Origin, Accept-Encoding';
+const ALLOW: HeaderList = ['allow', ALLOWED_METHODS];
+const CLOSE: HeaderList = ['connection', 'close'];
+const NO_CONTENT: HeaderList = ['vary', VARY_ORIGIN, 'x-content-type-options', 'nosniff'];
+const NO_CONTENT_ALLOW: HeaderList = [
+  'vary',
+  VARY_ORIGIN,
+  ...ALLOW,
+  'x-content-type-options',
+  'nosniff',
+];
 
-function send(res: Response, status: number, body?: Buffer): void {
-  res.statusCode = status;
-  res.setHeader('x-content-type-options', 'nosniff');
-  if (body === undefined) {
-    res.end();
-    return;
-  }
-  res.setHeader('content-length', body.length);
+/**
+ * Writes a whole answer in one go. The CORS headers of the request come last; the headers are
+ * given to `writeHead` at once, so Node does not merge them one by one.
+ */
+function reply(
+  res: Response,
+  status: number,
+  headers: HeaderList,
+  cors: HeaderList,
+  body?: Buffer,
+): void {
+  res.writeHead(status, (cors.length === 0 ? headers : headers.concat(cors)) as string[]);
   res.end(body);
 }
 
-function sendError(res: Response, status: number, error: string): void {
-  const body: ErrorBody = { error };
-  res.setHeader('content-type', JSON_TYPE);
-  res.setHeader('cache-control', 'no-store');
-  send(res, status, Buffer.from(JSON.stringify(body)));
+const errorBodies = new Map<string, Buffer>();
+
+function sendError(
+  res: Response,
+  status: number,
+  error: string,
+  cors: HeaderList,
+  extra: HeaderList = NO_HEADERS,
+): void {
+  let body = errorBodies.get(error);
+  if (!body) {
+    const answer: ErrorBody = { error };
+    body = Buffer.from(JSON.stringify(answer));
+    errorBodies.set(error, body);
+  }
+  const headers = ['vary', VARY_ORIGIN, ...extra, 'content-type', JSON_TYPE];
+  headers.push('cache-control', 'no-store', 'x-content-type-options', 'nosniff');
+  headers.push('content-length', String(body.length));
+  reply(res, status, headers, cors, body);
 }
 
-/** Reads a request body of at most MAX_BODY_BYTES as it came over the wire. */
-function readBody(req: Request): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const declared = req.headers['content-length'];
-    if (declared !== undefined && Number(declared) > MAX_BODY_BYTES) {
-      reject(new BodyError(400, 'body too large'));
+/**
+ * Reads a request body of at most MAX_BODY_BYTES as it came over the wire, then calls back
+ * once: with the body, or with the error that ends the request.
+ */
+function readBody(req: Request, done: (error: unknown, body?: Buffer) => void): void {
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && Number(declared) > MAX_BODY_BYTES) {
+    done(new BodyError(400, 'body too large'));
+    return;
+  }
+  const chunks: Buffer[] = [];
+  let length = 0;
+  let settled = false;
+  req.on('data', (chunk: Buffer) => {
+    if (settled) return;
+    length += chunk.length;
+    if (length > MAX_BODY_BYTES) {
+      settled = true;
+      done(new BodyError(400, 'body too large'));
       return;
     }
-    const chunks: Buffer[] = [];
-    let length = 0;
-    const onData = (chunk: Buffer): void => {
-      length += chunk.length;
-      if (length > MAX_BODY_BYTES) {
-        req.off('data', onData);
-        reject(new BodyError(400, 'body too large'));
-        return;
-      }
-      chunks.push(chunk);
-    };
-    let ended = false;
-    req.on('data', onData);
-    req.on('end', () => {
-      ended = true;
-      resolve(Buffer.concat(chunks, length));
-    });
-    req.on('error', reject);
-    // The client went away before the end. Every request closes, so the error (and its stack
-    // trace, which costs more than the rest of a small answer) is made only when it is needed.
-    req.on('close', () => {
-      if (!ended) reject(new Error('request closed'));
-    });
+    chunks.push(chunk);
+  });
+  req.on('end', () => {
+    if (settled) return;
+    settled = true;
+    done(undefined, chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, length));
+  });
+  // A client that goes away before the end leaves no one to answer: nothing waits for it.
+  req.on('error', (error) => {
+    if (settled) return;
+    settled = true;
+    done(error);
   });
 }
 
+/** Answers that are the same for every request of one kept file version, made on first use. */
+type Prepared = { headers: HeaderList; body: Buffer };
+/** By cache life, then by the encoding asked for ('' for none). */
+type FileAnswers = Map<string, Map<Encoding | '', Prepared>>;
+const preparedAnswers = new WeakMap<MemoryFile, FileAnswers>();
+
+function varyOf(file: MemoryFile | StreamedFile): string {
+  return file.kind === 'file' && file.compressible ? VARY_ORIGIN_ENCODING : VARY_ORIGIN;
+}
+
+function fileHeaders(
+  file: MemoryFile | StreamedFile,
+  cacheControl: string,
+  encoding: Encoding | undefined,
+  length: number,
+): HeaderList {
+  const headers = ['vary', varyOf(file), 'etag', file.etag, 'cache-control', cacheControl];
+  headers.push('content-type', file.contentType);
+  if (encoding) headers.push('content-encoding', encoding);
+  headers.push('x-content-type-options', 'nosniff', 'content-length', String(length));
+  return headers;
+}
+
+function prepared(
+  file: MemoryFile,
+  cacheControl: string,
+  encoding: Encoding | undefined,
+): Prepared | undefined {
+  return preparedAnswers
+    .get(file)
+    ?.get(cacheControl)
+    ?.get(encoding ?? '');
+}
+
+async function prepare(
+  file: MemoryFile,
+  cacheControl: string,
+  encoding: Encoding | undefined,
+): Promise<Prepared> {
+  const packed = encoding ? await file.encoded(encoding) : undefined;
+  const answer: Prepared = packed
+    ? { headers: fileHeaders(file, cacheControl, encoding, packed.length), body: packed }
+    : { headers: fileHeaders(file, cacheControl, undefined, file.size), body: file.body };
+  let byCacheLife = preparedAnswers.get(file);
+  if (!byCacheLife) {
+    byCacheLife = new Map();
+    preparedAnswers.set(file, byCacheLife);
+  }
+  let byEncoding = byCacheLife.get(cacheControl);
+  if (!byEncoding) {
+    byEncoding = new Map();
+    byCacheLife.set(cacheControl, byEncoding);
+  }
+  byEncoding.set(encoding ?? '', answer);
+  return answer;
+}
+
+const negotiated = new Map<string, Encoding | undefined>();
+/** Distinct Accept-Encoding values remembered; clients send few. */
+const MAX_NEGOTIATED = 64;
+
+/** `chooseEncoding`, remembered for the header values seen. */
+function encodingFor(header: string | undefined): Encoding | undefined {
+  if (!header) return undefined;
+  const known = negotiated.get(header);
+  if (known !== undefined || negotiated.has(header)) return known;
+  const chosen = chooseEncoding(header);
+  if (negotiated.size >= MAX_NEGOTIATED) negotiated.clear();
+  negotiated.set(header, chosen);
+  return chosen;
+}
+
 /** Answers with a checked file: entity tag, 304, the compressed copy the client takes. */
-async function answerFile(
+function answerFile(
   req: Request,
   res: Response,
   file: MemoryFile | StreamedFile,
   cacheControl: string,
-): Promise<void> {
-  res.setHeader('etag', file.etag);
-  res.setHeader('cache-control', cacheControl);
-  if (file.kind === 'file' && file.compressible) addVary(res, 'Accept-Encoding');
-  if (etagMatches(req.headers['if-none-match'], file.etag)) {
+  cors: HeaderList,
+): Outcome {
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined && etagMatches(ifNoneMatch, file.etag)) {
     if (file.kind === 'stream') file.release();
-    send(res, 304);
-    return;
+    const headers = ['vary', varyOf(file), 'etag', file.etag, 'cache-control', cacheControl];
+    headers.push('x-content-type-options', 'nosniff');
+    return reply(res, 304, headers, cors);
   }
-  res.setHeader('content-type', file.contentType);
   if (file.kind === 'stream') {
-    res.setHeader('content-length', file.size);
-    res.setHeader('x-content-type-options', 'nosniff');
+    const headers = fileHeaders(file, cacheControl, undefined, file.size);
+    res.writeHead(200, (cors.length === 0 ? headers : headers.concat(cors)) as string[]);
     if (req.method === 'HEAD') {
       file.release();
       res.end();
@@ -264,14 +368,12 @@ async function answerFile(
     pipeline(file.stream(), res, () => undefined);
     return;
   }
-  const encoding = file.compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
-  const packed = encoding ? await file.encoded(encoding) : undefined;
-  if (encoding && packed) {
-    res.setHeader('content-encoding', encoding);
-    send(res, 200, packed);
-    return;
-  }
-  send(res, 200, file.body);
+  const encoding = file.compressible ? encodingFor(req.headers['accept-encoding']) : undefined;
+  const ready = prepared(file, cacheControl, encoding);
+  if (ready) return reply(res, 200, ready.headers, cors, ready.body);
+  return prepare(file, cacheControl, encoding).then((answer) =>
+    reply(res, 200, answer.headers, cors, answer.body),
+  );
 }
 
 function isFile(result: DataFileResult): result is MemoryFile | StreamedFile {
@@ -282,68 +384,121 @@ function one(header: string | string[] | undefined): string | undefined {
   return Array.isArray(header) ? header.join(',') : header;
 }
 
-async function serveLoader(req: Request, res: Response, store: DataStore): Promise<void> {
-  if (req.method === 'OPTIONS') {
-    res.setHeader('allow', ALLOWED_METHODS);
-    send(res, 204);
-    return;
-  }
-  if (req.method !== 'POST') {
-    res.setHeader('allow', ALLOWED_METHODS);
-    sendError(res, 405, 'method not allowed');
-    return;
-  }
-  // The body is read whatever type it claims, so that every malformed body gets the same
-  // short answer.
-  const text = await decodeBody(one(req.headers['content-encoding']), await readBody(req));
+const fileUrls = new Map<string, string | undefined>();
+/** Request bodies (4 KB at most each) whose `fileurl` is remembered: the app asks again and again. */
+const MAX_FILE_URLS = 256;
+
+/** `readFileUrl`, remembered for the bodies seen last. */
+function fileUrlOf(text: string): string | undefined {
+  const known = fileUrls.get(text);
+  if (known !== undefined) return known;
   const fileurl = readFileUrl(text);
-  if (fileurl === undefined) return sendError(res, 400, 'bad request');
-  const result = await store.load(fileurl);
-  if (result.kind === 'bad') return sendError(res, 400, 'bad path');
-  if (result.kind === 'missing') return sendError(res, 404, 'not found');
-  return answerFile(req, res, result, DATA_CACHE_CONTROL);
+  if (fileurl === undefined) return fileurl;
+  if (fileUrls.size >= MAX_FILE_URLS) fileUrls.clear();
+  fileUrls.set(text, fileurl);
+  return fileurl;
 }
 
-async function serveWeb(
+function answerLoad(
+  req: Request,
+  res: Response,
+  store: DataStore,
+  cors: HeaderList,
+  text: string,
+): Outcome {
+  const fileurl = fileUrlOf(text);
+  if (fileurl === undefined) return sendError(res, 400, 'bad request', cors);
+  // A file checked moments ago is answered at once, without waiting for a turn of the loop.
+  const kept = store.peek(fileurl);
+  if (kept) return answerFile(req, res, kept, DATA_CACHE_CONTROL, cors);
+  return store.load(fileurl).then((result) => {
+    if (result.kind === 'bad') return sendError(res, 400, 'bad path', cors);
+    if (result.kind === 'missing') return sendError(res, 404, 'not found', cors);
+    return answerFile(req, res, result, DATA_CACHE_CONTROL, cors);
+  });
+}
+
+function serveLoader(req: Request, res: Response, store: DataStore, cors: HeaderList): Outcome {
+  if (req.method === 'OPTIONS') return reply(res, 204, NO_CONTENT_ALLOW, cors);
+  if (req.method !== 'POST') return sendError(res, 405, 'method not allowed', cors, ALLOW);
+  // The body is read whatever type it claims, so that every malformed body gets the same
+  // short answer.
+  readBody(req, (error, body) => {
+    try {
+      if (error !== undefined) throw error;
+      const encoding = req.headers['content-encoding'];
+      const outcome =
+        encoding === undefined
+          ? answerLoad(req, res, store, cors, (body as Buffer).toString('utf8'))
+          : decodeBody(one(encoding), body as Buffer).then((text) =>
+              answerLoad(req, res, store, cors, text),
+            );
+      if (outcome) outcome.catch((failure: unknown) => onFailure(failure, req, res, cors));
+    } catch (failure) {
+      onFailure(failure, req, res, cors);
+    }
+  });
+}
+
+function serveWeb(
   req: Request,
   res: Response,
   pathname: string,
   store: DataStore,
-): Promise<void> {
+  cors: HeaderList,
+): Outcome {
   const relative = webPath(pathname);
-  if (relative !== undefined) {
-    const result = await store.load(relative);
-    if (isFile(result)) return answerFile(req, res, result, webCacheControl(relative));
-  }
+  if (relative === undefined) return serveAppPage(req, res, pathname, store, cors);
+  const kept = store.peek(relative);
+  if (kept) return answerFile(req, res, kept, webCacheControl(relative), cors);
+  return store
+    .load(relative)
+    .then((result) =>
+      isFile(result)
+        ? answerFile(req, res, result, webCacheControl(relative), cors)
+        : serveAppPage(req, res, pathname, store, cors),
+    );
+}
+
+/** The app's page for a deep link of the app, reloaded (the page routes it); else 404. */
+async function serveAppPage(
+  req: Request,
+  res: Response,
+  pathname: string,
+  store: DataStore,
+  cors: HeaderList,
+): Promise<void> {
   const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
   const isPage = !lastSegment.includes('.') || (req.headers.accept ?? '').includes('text/html');
-  if (!isPage) return sendError(res, 404, 'not found');
-  // A deep link of the app, reloaded: the app's page routes it.
+  if (!isPage) return sendError(res, 404, 'not found', cors);
   const page = await store.load('index.html');
-  if (!isFile(page)) return sendError(res, 404, 'not found');
-  return answerFile(req, res, page, 'no-cache');
+  if (!isFile(page)) return sendError(res, 404, 'not found', cors);
+  return answerFile(req, res, page, 'no-cache', cors);
 }
-
-type Cors = { allows(origin: string): boolean };
 
 /** CORS: the configured origins may call the loader from their pages. */
-function applyCors(req: Request, res: Response, cors: Cors): boolean {
-  // Answers differ by Origin whenever one is allowed and another is not.
-  addVary(res, 'Origin');
+type Cors = { preflight: boolean; headers: HeaderList };
+const NO_CORS: Cors = { preflight: false, headers: NO_HEADERS };
+
+function corsOf(req: Request, origins: ReadonlySet<string>): Cors {
   const origin = req.headers.origin;
-  if (!origin || !cors.allows(origin)) return false;
-  res.setHeader('access-control-allow-origin', origin);
+  // Every answer names Origin in Vary: answers differ by it whenever one is allowed and
+  // another is not.
+  if (!origin || !origins.has(origin)) return NO_CORS;
   if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
-    res.setHeader('access-control-allow-methods', CORS_METHODS);
-    res.setHeader('access-control-allow-headers', CORS_HEADERS);
-    res.setHeader('access-control-max-age', CORS_MAX_AGE);
-    return true;
+    const headers = ['access-control-allow-origin', origin];
+    headers.push('access-control-allow-methods', CORS_METHODS);
+    headers.push('access-control-allow-headers', CORS_HEADERS);
+    headers.push('access-control-max-age', CORS_MAX_AGE);
+    return { preflight: true, headers };
   }
-  res.setHeader('access-control-expose-headers', 'etag');
-  return false;
+  return {
+    preflight: false,
+    headers: ['access-control-allow-origin', origin, 'access-control-expose-headers', 'etag'],
+  };
 }
 
-function onFailure(error: unknown, req: Request, res: Response): void {
+function onFailure(error: unknown, req: Request, res: Response, cors: HeaderList): void {
   const socket = req.socket;
   if (res.headersSent || res.destroyed || socket.destroyed) {
     // Nothing can be told on this connection any more: end it rather than leave it open.
@@ -352,12 +507,11 @@ function onFailure(error: unknown, req: Request, res: Response): void {
   }
   if (error instanceof BodyError) {
     // The rest of a refused body may still be on its way: this connection is done.
-    res.setHeader('connection', 'close');
-    return sendError(res, error.statusCode, error.answer);
+    return sendError(res, error.statusCode, error.answer, cors, CLOSE);
   }
   // No message of a failure leaves the server: they can name files or internals.
   process.stderr.write(`request failed: ${errorCode(error) ?? (error as Error).name}\n`);
-  sendError(res, 500, 'internal error');
+  sendError(res, 500, 'internal error', cors);
 }
 
 type Built = { server: http.Server; closeStores(): void };
@@ -377,21 +531,20 @@ async function buildServer(opts: ServerOptions): Promise<Built> {
       })
     : undefined;
   const logging = opts.logger ?? true;
-  const origins = new Set(opts.corsOrigins ?? DEFAULT_CORS_ORIGINS);
-  const cors: Cors = { allows: (origin) => origins.has(origin) };
+  const origins: ReadonlySet<string> = new Set(opts.corsOrigins ?? DEFAULT_CORS_ORIGINS);
 
-  const route = async (req: Request, res: Response): Promise<void> => {
+  const route = (req: Request, res: Response, cors: Cors): Outcome => {
+    if (cors.preflight) return reply(res, 204, NO_CONTENT, cors.headers);
     const pathname = urlPath(req.url ?? '/');
-    if (applyCors(req, res, cors)) return send(res, 204);
-    if (pathname === LOADER_PATH) return serveLoader(req, res, dataStore);
+    if (pathname === LOADER_PATH) return serveLoader(req, res, dataStore, cors.headers);
     if (
       webStore &&
       !pathname.startsWith(API_PREFIX) &&
       (req.method === 'GET' || req.method === 'HEAD')
     ) {
-      return serveWeb(req, res, pathname, webStore);
+      return serveWeb(req, res, pathname, webStore, cors.headers);
     }
-    return sendError(res, 404, 'not found');
+    return sendError(res, 404, 'not found', cors.headers);
   };
 
   const server = http.createServer({ requestTimeout: REQUEST_TIMEOUT_MS }, (req, res) => {
@@ -405,7 +558,13 @@ async function buildServer(opts: ServerOptions): Promise<Built> {
         );
       });
     }
-    route(req, res).catch((error: unknown) => onFailure(error, req, res));
+    const cors = corsOf(req, origins);
+    try {
+      const outcome = route(req, res, cors);
+      if (outcome) outcome.catch((error: unknown) => onFailure(error, req, res, cors.headers));
+    } catch (error) {
+      onFailure(error, req, res, cors.headers);
+    }
   });
   return {
     server,

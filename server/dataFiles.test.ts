@@ -111,6 +111,36 @@ describe('file store', () => {
     expect(await text('data/bibles/tiny_1.txt')).toBe('bad');
   });
 
+  test('peek hands out only what load would serve without a look at the disk', async () => {
+    const files = await open({ freshMs: 400 });
+    expect(files.peek('data/changing.txt')).toBeUndefined();
+    const first = await files.load('data/changing.txt');
+    expect(files.peek('data/changing.txt')).toBe(first);
+    // A path never checked, or refused, is never in memory.
+    expect(files.peek('data/outside.txt')).toBeUndefined();
+    expect(await files.load('data/outside.txt')).toEqual({ kind: 'bad' });
+    expect(files.peek('data/outside.txt')).toBeUndefined();
+
+    // Past the window the file must be checked again.
+    await later(500);
+    expect(files.peek('data/changing.txt')).toBeUndefined();
+    expect(await files.load('data/changing.txt')).toBe(first);
+    expect(files.peek('data/changing.txt')).toBe(first);
+
+    // A change seen within the window ends it at once.
+    writeFileSync(path.join(scratch.root, 'data/changing.txt'), '{"content":333}');
+    await changeSeen();
+    expect(files.peek('data/changing.txt')).toBeUndefined();
+    expect(await text('data/changing.txt')).toBe('{"content":333}');
+    expect(opens).toHaveBeenCalledTimes(4);
+  });
+
+  test('with no freshness window peek never answers', async () => {
+    const files = await open({ freshMs: 0 });
+    await files.load('data/changing.txt');
+    expect(files.peek('data/changing.txt')).toBeUndefined();
+  });
+
   test('a file larger than the kept size is streamed from its checked handle', async () => {
     const big = `{"content":"${'y'.repeat(5000)}"}`;
     writeFileSync(path.join(scratch.root, 'data/big.txt'), big);

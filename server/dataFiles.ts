@@ -60,6 +60,11 @@ export type DataStore = {
   /** The folder after resolving symlinks. */
   readonly root: string;
   load(fileurl: string): Promise<DataFileResult>;
+  /**
+   * The kept copy of a file checked moments ago (as `load` would serve it without a look at the
+   * disk), or undefined when the file must go through `load`.
+   */
+  peek(fileurl: string): MemoryFile | undefined;
   /** Stops watching the folders. */
   close(): void;
 };
@@ -154,17 +159,22 @@ export async function createDataStore(
     return true;
   }
 
+  // The key set last, so that a run of requests for one file does not reorder the map each time.
+  let newest: string | undefined;
+
   function forget(key: string): void {
     const entry = cache.get(key);
     if (entry) {
       cachedBytes -= entry.size;
       cache.delete(key);
+      if (newest === key) newest = undefined;
     }
   }
 
   function remember(key: string, entry: Entry): void {
     forget(key);
     cache.set(key, entry);
+    newest = key;
     cachedBytes += entry.size;
     for (const oldest of cache.keys()) {
       if (cachedBytes <= maxCacheBytes) break;
@@ -290,13 +300,20 @@ export async function createDataStore(
     }
   }
 
-  async function load(fileurl: string): Promise<DataFileResult> {
+  function peek(fileurl: string): MemoryFile | undefined {
     const known = cache.get(fileurl);
-    if (known && isFresh(known)) {
+    if (!known || !isFresh(known)) return undefined;
+    if (newest !== fileurl) {
       cache.delete(fileurl);
       cache.set(fileurl, known);
-      return known.file;
+      newest = fileurl;
     }
+    return known.file;
+  }
+
+  async function load(fileurl: string): Promise<DataFileResult> {
+    const kept = peek(fileurl);
+    if (kept) return kept;
     const pathCheck = checkFileUrl(fileurl);
     if (!pathCheck.ok) return { kind: 'bad' };
     // Requests for the same file while it is being checked share that check.
@@ -315,5 +332,5 @@ export async function createDataStore(
     }
   }
 
-  return { root, load, close: unwatchAll };
+  return { root, load, peek, close: unwatchAll };
 }
