@@ -123,7 +123,8 @@ const ACTIONS: Action[] = [
   {
     name: "Strong's tap (H7225)",
     shownLabel: 'lexicon entry shown',
-    shownTest: `const t = ${byTestId('lexical-info-number')}; return !!t && t.textContent === 'H7225';`,
+    // Shown, not only present: the pages may be drawn hidden before they open.
+    shownTest: `const t = ${byTestId('lexical-info-number')}; return !!t && t.textContent === 'H7225' && t.checkVisibility();`,
     floorShown: [SETTLE],
     floorSettled: [SETTLE, LEXICON_SPINNER],
     start: KJV_GENESIS_1,

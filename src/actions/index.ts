@@ -17,7 +17,7 @@ import {
   toggleInterlinearPane,
   updateLinearSort,
 } from './interlinear';
-import { doTagSearch, loadStrongContent } from './lexiconLoader';
+import { doTagSearch, loadStrongContent, prefetchStrongContent } from './lexiconLoader';
 import { getPopupContents, resetPopupContent, setPopupContent } from './lexiconPopup';
 import {
   setBDAGContents,
@@ -134,6 +134,7 @@ export const appActions = {
   resetCurPageOfSearchResult,
   // lexicons
   loadStrongContent,
+  prefetchStrongContent,
   doTagSearch,
   setLexiconIndexContents,
   setLexicalInfoContents,

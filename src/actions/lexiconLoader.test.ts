@@ -13,6 +13,7 @@ preloadModules(() => jest.requireActual('./index'));
 describe('loadStrongContent', () => {
   let server: FakeServer;
   let navigateTo: jest.Mock;
+  let preloadScene: jest.Mock;
   let sent: { type: string; strong?: unknown }[];
   let store: ReturnType<typeof makeStore>;
   let appActions: typeof import('./index').appActions;
@@ -38,8 +39,9 @@ describe('loadStrongContent', () => {
     sent = [];
     server = makeFakeServer(files);
     navigateTo = jest.fn();
+    preloadScene = jest.fn();
     jest.doMock('../platform/http', () => ({ httpPost: server.post }));
-    jest.doMock('../app/navigation', () => ({ navigateTo }));
+    jest.doMock('../app/navigation', () => ({ navigateTo, preloadScene }));
     // The lexicons come from the fake server here, not from the tables shipped with the app.
     jest.doMock('../data/local/lexiconNames', () => ({ LEXICON_TABLE_NAMES: [] }));
     jest.isolateModules(() => {
@@ -129,6 +131,31 @@ describe('loadStrongContent', () => {
     await settle(600);
     expect(server.requests).toHaveLength(requests);
     expect(navigateTo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a linked number: its files asked and its pages drawn during the wait, each file sent once', async () => {
+    setup({
+      [INDEX]: { content: { G2: 'Ἀβαδδών' } },
+      [GREEK_DICT]: GREEK_XML,
+      [SEARCH_GRK]: { content: { G2: ['Ἀβαδδών', 'Abaddon', '', '', ''] } },
+    });
+    const files = [...new Set(lexiconFileList(lexiconPaths(parseStrongNumber('G2')!, 'en')))];
+    store.dispatch(appActions.doTagSearch('G2') as never);
+    expect(navigateTo).toHaveBeenCalledWith('root');
+    expect(preloadScene).toHaveBeenCalledWith('lexicalInfoTab');
+    expect([...server.requests].sort()).toEqual([...files].sort());
+    await settle(600);
+    expect([...server.requests].sort()).toEqual([...files].sort());
+    expect(navigateTo).toHaveBeenLastCalledWith('lexicalInfoTab');
+    expect(lex().glossData).toBe('Abaddon');
+  });
+
+  test('a selection that is no number asks nothing ahead and draws no pages', () => {
+    setup({});
+    select('x12');
+    store.dispatch(appActions.prefetchStrongContent() as never);
+    expect(server.requests).toEqual([]);
+    expect(preloadScene).not.toHaveBeenCalled();
   });
 
   test('a number written with leading zeros is stored and loaded as the tables key it', async () => {

@@ -2,7 +2,7 @@
 // number, the setters that store its entries, then the lexicon pages. It is built from the
 // functions it needs (fetching, navigation, timers, the debug console) and wired here to the
 // app's own.
-import { navigateTo } from '../app/navigation';
+import { navigateTo, preloadScene } from '../app/navigation';
 import { debugLog } from '../platform/debugConsole';
 import { lexiconFileList, lexiconPaths, parseStrongNumber } from '../services/lexiconPaths';
 import type { AppThunk } from '../store/types';
@@ -17,7 +17,7 @@ import {
   setStrongsContents,
   setThayerOrBDBContents,
 } from './lexiconSetters';
-import { fetchData } from './loader';
+import { fetchData, prefetchData } from './loader';
 import { later } from './timers';
 
 /** The wait after a lexicon load before the spinner goes off. */
@@ -25,7 +25,11 @@ export const LEXICON_SETTLE_MS = 500;
 
 export interface LexiconLoaderDeps {
   fetchData(paths: readonly string[]): AppThunk<Promise<unknown>>;
+  /** Starts the requests for files a load is about to ask for. */
+  prefetchData(paths: readonly string[]): AppThunk<void>;
   navigate(route: 'root' | 'lexicalInfoTab'): void;
+  /** Draws the lexicon pages hidden, ahead of the jump to them. */
+  preload(route: 'lexicalInfoTab'): void;
   later(fn: () => void, ms?: number): void;
   debug(...parts: unknown[]): void;
 }
@@ -69,22 +73,41 @@ export function createLexiconLoader(deps: LexiconLoaderDeps) {
     };
   }
 
+  /**
+   * While the tap waits out its fixed delay before `loadStrongContent`, asks ahead for the
+   * lexicon files of the selected number and draws the pages hidden, so that the load finds
+   * the answers in and the pages only have to be shown. A selection that is no Strong's
+   * number, which opens no pages, does neither.
+   */
+  function prefetchStrongContent(): AppThunk {
+    return (dispatch, getState) => {
+      const state = getState();
+      const number = parseStrongNumber(state.lexiconsSearch.strongWord);
+      if (!number) return;
+      dispatch(deps.prefetchData(lexiconFileList(lexiconPaths(number, state.root.lang))));
+      deps.preload('lexicalInfoTab');
+    };
+  }
+
   /** Opens the lexicons of another number: back to the reading screen, then the load. */
   function doTagSearch(id: string): AppThunk {
     return (dispatch) => {
       deps.navigate('root');
       dispatch(updateSelectedStrongWord(id));
       dispatch(activateSpinner());
+      dispatch(prefetchStrongContent());
       deps.later(() => void dispatch(loadStrongContent()));
     };
   }
 
-  return { loadStrongContent, doTagSearch };
+  return { loadStrongContent, prefetchStrongContent, doTagSearch };
 }
 
-export const { loadStrongContent, doTagSearch } = createLexiconLoader({
+export const { loadStrongContent, prefetchStrongContent, doTagSearch } = createLexiconLoader({
   fetchData: (paths) => fetchData(paths),
+  prefetchData: (paths) => prefetchData(paths),
   navigate: (route) => navigateTo(route),
+  preload: (route) => preloadScene(route),
   later,
   debug: debugLog,
 });

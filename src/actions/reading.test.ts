@@ -1,3 +1,4 @@
+import { getContentPath } from '../data/ZOVAPI';
 import type { AppStore } from '../store/store';
 import {
   bookFile,
@@ -185,6 +186,28 @@ describe('asking ahead for the first chapter', () => {
     expect(server.requests).toEqual([KJV_GEN, KJV_GEN]);
     expect(root().contents).toMatchObject({ 1: 'In the beginning' });
     expect(root().logs.join('\n')).not.toContain('failed');
+  });
+
+  test('comparison: both books and the versification tables are asked for during the wait, each once', async () => {
+    setup();
+    store.dispatch(appActions.loadContent());
+    await settle();
+    server.requests.length = 0;
+    store.dispatch(appActions.enableComparisonMode());
+    store.dispatch(appActions.setDefaultComparisonVersions());
+    const books = root().selectedVersions.map((v) => getContentPath(v, 1));
+    void store.dispatch(appActions.prefetchContent());
+    await jest.advanceTimersByTimeAsync(0);
+    // Read ahead, not yet set: the store changes only with the load.
+    expect(tableLoads).toBe(1);
+    expect(store.getState().appData.isReady).toBe(false);
+    expect([...server.requests].sort()).toEqual(books.filter((b) => b !== KJV_GEN).sort());
+    await jest.advanceTimersByTimeAsync(250);
+    void store.dispatch(appActions.loadContent());
+    await settle();
+    expect([...server.requests].sort()).toEqual(books.filter((b) => b !== KJV_GEN).sort());
+    expect(store.getState().appData.isReady).toBe(true);
+    expect(Object.keys(root().contents ?? {})).toContain('1');
   });
 
   test('a prefetched answer left unclaimed is not handed to a much later load', async () => {

@@ -3,6 +3,7 @@ import { getContentPath } from '../data/ZOVAPI';
 import { getComparisonContents, getSingleContents } from '../services/contents';
 import { cachedEntry, type Cache } from '../services/dataFile';
 import { dataTable, ownMember, recordAt, verseText } from '../services/dataShapes';
+import { loadMappingTables } from '../services/localDataFiles';
 import { formatBibleText, type VerseText } from '../services/markup';
 import * as t from '../store/actionTypes';
 import type { AppState, AppThunk, HistoryEntry, NumberLike } from '../store/types';
@@ -168,14 +169,19 @@ function paneFiles(root: AppState['root'], bible: NumberLike): string[] {
 }
 
 /**
- * Asks ahead for the book files the pane's first load will need, while the pane waits out its
- * fixed delay: the load then finds the answer in, not on its way.
+ * Asks ahead for the book files the pane's next load will need, while the pane waits out its
+ * fixed delay: the load then finds the answer in, not on its way. The versification tables
+ * that load will set are read ahead too, so their chunks are in and evaluated by then.
  */
 export function prefetchContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await statesRestored();
-    const { root } = getState();
+    const { root, appData } = getState();
     const { version, bible } = root;
+    if (!appData.isReady && (root.isComparison || root.interlinearVisible)) {
+      // A table that fails here is tried again by the load, which reports it.
+      loadMappingTables().catch(() => undefined);
+    }
     if (bible === undefined || !versionHasBook(version, bible)) return;
     dispatch(prefetchData(paneFiles(root, bible)));
   };

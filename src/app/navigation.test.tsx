@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigateTo, navigationRef } from './navigation';
+import { navigateTo, navigationRef, preloadScene } from './navigation';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -102,5 +102,33 @@ describe('navigateTo', () => {
     expect(current()?.name).toBe('lexicalInfoTab');
     await jump('root');
     expect(current()?.name).toBe('root');
+  });
+});
+
+describe('preloadScene', () => {
+  const preloaded = () =>
+    (
+      navigationRef.getRootState() as unknown as {
+        preloadedRoutes: { name: string; key: string }[];
+      }
+    ).preloadedRoutes;
+
+  test('a scene drawn ahead stays hidden, and the jump to it shows that same drawing', async () => {
+    renderScenes();
+    await act(async () => preloadScene('lexicalInfoTab'));
+    expect(current()?.name).toBe('root');
+    expect(preloaded().map((r) => r.name)).toEqual(['lexemeSearch']);
+    const { key } = preloaded()[0];
+    await jump('lexicalInfoTab');
+    expect(current()?.name).toBe('lexicalInfoTab');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.key)).toContain(key);
+    expect(preloaded()).toEqual([]);
+    // While it is open, and for the tab set's own scenes, nothing more is drawn.
+    await act(async () => preloadScene('bdbTab'));
+    await act(async () => preloadScene('switch_tabs'));
+    expect(preloaded()).toEqual([]);
+    await jump('root');
+    expect(current()?.name).toBe('root');
+    expect(stackDepth()).toBe(1);
   });
 });

@@ -58,7 +58,11 @@ function protect(text: string): string {
   return out;
 }
 
+// Any stand-in: most pieces hold none, and are given back as they are.
+const STAND_IN = /[\uE000-\uE003]/;
+
 function restore(text: string): string {
+  if (!STAND_IN.test(text)) return text;
   let out = text;
   for (const [tag, mark] of PROTECTED) out = out.split(mark).join(tag);
   return out;
@@ -128,7 +132,7 @@ export function verseWords(text: VerseText): string {
 /** Removes "<u>" and "</u>" from every token's text, in place; gives back the same list. */
 export function processSpecialChars(tokens: VerseToken[]): VerseToken[] {
   for (const token of tokens) {
-    if (typeof token[1] === 'string')
+    if (typeof token[1] === 'string' && token[1].includes('u>'))
       token[1] = token[1].split('<u>').join('').split('</u>').join('');
   }
   return tokens;

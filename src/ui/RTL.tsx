@@ -29,29 +29,43 @@ export interface RTLViewProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The settled parts as registered styles, so that on the web a row's texts and containers are
+// drawn with the style sheet's classes rather than with a style of their own on every element.
+const settled = StyleSheet.create({
+  defaultSize: { fontSize: DEFAULT_FONT_SIZE },
+  alignLeft: { textAlign: 'left' },
+  alignRight: { textAlign: 'right' },
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+});
+
 /** The text's style with its font size and alignment settled. */
 export function rtlTextStyle(
   locale: string | undefined,
   style: StyleProp<TextStyle>,
   fontSize?: number,
-): TextStyle {
+): StyleProp<TextStyle> {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  return {
-    ...flat,
-    fontSize: flat.fontSize ?? (fontSize ? fontSize : DEFAULT_FONT_SIZE),
-    textAlign: flat.textAlign ?? (locale === RTL_LOCALE ? 'right' : 'left'),
-  };
+  let size: StyleProp<TextStyle> = null;
+  if (flat.fontSize === undefined) size = fontSize ? { fontSize } : settled.defaultSize;
+  let align: StyleProp<TextStyle> = null;
+  if (flat.textAlign === undefined)
+    align = locale === RTL_LOCALE ? settled.alignRight : settled.alignLeft;
+  return size === null && align === null ? style : [style, size, align];
 }
 
 /** The container's style with the row direction reversed for right to left. */
-export function rtlViewStyle(locale: string | undefined, style: StyleProp<ViewStyle>): ViewStyle {
+export function rtlViewStyle(
+  locale: string | undefined,
+  style: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle> {
   const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
-  let direction = flat.flexDirection ?? 'row';
-  if (locale === RTL_LOCALE) {
-    if (direction === 'row') direction = 'row-reverse';
-    else if (direction === 'row-reverse') direction = 'row';
-  }
-  return { ...flat, flexDirection: direction };
+  const given = flat.flexDirection;
+  const rtl = locale === RTL_LOCALE;
+  if (given === undefined || given === 'row')
+    return [style, rtl ? settled.rowReverse : settled.row];
+  if (given === 'row-reverse') return rtl ? [style, settled.row] : style;
+  return style;
 }
 
 export function RTLText({ locale, style, fontSize, children, ...rest }: RTLTextProps) {

@@ -113,6 +113,7 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
         dispatch(appActions.enableComparisonMode());
         dispatch(appActions.activateSpinner());
         dispatch(appActions.setDefaultComparisonVersions());
+        void dispatch(appActions.prefetchContent());
         navigateTo('root');
         later(() => dispatch(appActions.loadContent()));
         break;

@@ -135,10 +135,12 @@ describe('the lines of a column', () => {
 });
 
 describe("tapping a Strong's number", () => {
-  test('spinner on, the number selected, the reading version searched; 250 ms later the load', () => {
+  test('spinner on, the number selected, the reading version searched, its files asked ahead; 250 ms later the load', () => {
     jest.useFakeTimers();
     try {
       const load = jest.spyOn(appActions, 'loadStrongContent').mockReturnValue(async () => {});
+      const askAhead = () => {};
+      jest.spyOn(appActions, 'prefetchStrongContent').mockReturnValue(askAhead);
       const { dispatch, store } = setup(
         [BERESHIT, BARA],
         { bible: 1, version: 'bhs' },
@@ -152,6 +154,7 @@ describe("tapping a Strong's number", () => {
         { type: 'activate_spinner', payload: true },
         { type: 'update_strong_word', payload: 'H1254' },
         { type: 'ws_update_selected_version', payload: 'bhs' },
+        askAhead,
       ]);
       expect(load).not.toHaveBeenCalled();
       jest.advanceTimersByTime(250);

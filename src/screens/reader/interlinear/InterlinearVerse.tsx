@@ -41,14 +41,16 @@ function InterlinearVerseView({ contents, verseNum }: InterlinearVerseProps) {
     [contents, layout, lang, version, order, flags],
   );
 
-  // Selects the number, gives the word search the reading version and opens the number's
-  // lexicon pages once the spinner shows. An empty cell opens nothing.
+  // Selects the number, gives the word search the reading version, asks ahead for the
+  // number's lexicon files and opens its lexicon pages once the spinner shows. An empty cell
+  // opens nothing.
   const toLexiconsSearch = useCallback(
     (strong: string) => {
       if (strong === '') return;
       dispatch(appActions.activateSpinner());
       dispatch(appActions.updateSelectedStrongWord(strong));
       dispatch(appActions.wsUpdateSelectedVersion(version));
+      dispatch(appActions.prefetchStrongContent());
       later(() => {
         void dispatch(appActions.loadStrongContent());
         dispatch(appActions.addActiveTab({ route: 'lexiconsSearch', text: 'Lexicons Search' }));
