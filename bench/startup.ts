@@ -1,16 +1,16 @@
 // Start-up figures of the web app: the script sent before the first screen (per chunk, as
 // raw, gzip and brotli bytes, with the modules that make up the entry chunk), and the time to
-// the first verse of Genesis 1 in fresh browser contexts, beside floors measured in the same
-// run: pages on the same origin that post the same request and show the same verse (a bare
-// page, and a minimal react-native-web page).
+// the first verse of Genesis 1 in fresh browser contexts (from the navigation's start to the
+// first frame that shows it, by the page's clock), beside floors measured in the same run and
+// the same way: pages on the same origin that post the same request and show the same verse (a
+// bare page, and a minimal react-native-web page).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { moduleSizes } from './bundleMap';
@@ -105,15 +105,42 @@ interface Visit {
   firstFile?: string;
 }
 
+// Runs in the page before its own scripts, as text. Every frame from the navigation's start it
+// asks whether the element of `testId` is in the page, then whether the spinner is gone, and
+// notes each by the page's clock (milliseconds since the navigation began) once the frame
+// that shows it has been painted. The page's own clock, not the bench's polling: Playwright's
+// waits poll at growing intervals (up to half a second), which would round the figures.
+const CLOCK = (testId: string) => `(() => {
+  const clock = globalThis.performance;
+  const w = window;
+  const painted = (key) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { w.__times[key] = clock.now(); };
+    channel.port2.postMessage(0);
+  };
+  w.__times = {};
+  let shown = false;
+  const look = () => {
+    if (!shown && document.querySelector('[data-testid="${testId}"]')) {
+      shown = true;
+      painted('shown');
+    }
+    if (shown && !document.querySelector('[data-testid="spinner"]')) return painted('settled');
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 async function timeOnce(
   browser: Browser,
   url: string,
-  ready: (page: Page) => Promise<void>,
+  testId: string,
   throttle: number,
   floorFile = '',
 ): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript(CLOCK(testId));
     const page = await context.newPage();
     await page.route('**/bench-floor.html', (route) =>
       route.fulfill({ contentType: 'text/html', body: bareFloorPage(floorFile) }),
@@ -131,13 +158,18 @@ async function timeOnce(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
-    const started = performance.now();
     await page.goto(url);
-    await ready(page);
-    const shown = performance.now() - started;
-    const spinner = page.getByTestId('spinner');
-    if (await spinner.count()) await spinner.waitFor({ state: 'detached', timeout: 30_000 });
-    return { shown, settled: performance.now() - started, firstFile };
+    const times = await page.waitForFunction(
+      () => {
+        const t = (window as unknown as { __times: { shown?: number; settled?: number } })
+          .__times;
+        return t.settled !== undefined && t;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    const { shown, settled } = (await times.jsonValue()) as { shown: number; settled: number };
+    return { shown, settled, firstFile };
   } finally {
     await context.close();
   }
@@ -146,12 +178,8 @@ async function timeOnce(
 /** First verse of Genesis 1 in kjv, the spinner's end, and the floor page, in fresh contexts. */
 export async function benchFirstVerse(baseUrl: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const app = async (page: Page) => {
-    await page.getByTestId('verse-line-1-text').waitFor({ timeout: 30_000 });
-  };
-  const floor = async (page: Page) => {
-    await page.getByTestId('floor-verse').waitFor({ timeout: 30_000 });
-  };
+  const app = 'verse-line-1-text';
+  const floor = 'floor-verse';
   try {
     // One visit first, so the figures are of a warm server and disk, as a reader's would be;
     // it also tells which chapter file the app asks for first, which the floor asks for too.
@@ -183,7 +211,8 @@ export async function benchFirstVerse(baseUrl: string): Promise<void> {
         `first verse${label}: ${shown.toFixed(0)} ms (floors, same request: a minimal ` +
           `react-native-web page ${rnw.toFixed(0)} ms, ${(shown / rnw).toFixed(1)}x; a bare page ` +
           `${bare.toFixed(0)} ms); spinner gone ${settled.toFixed(0)} ms; median of ${RUNS}; ` +
-          `the app waits a fixed 250 ms before its first load`,
+          `the app waits a fixed 250 ms before its first load; from the navigation's start to the ` +
+          `first frame painted, by the page's clock`,
       );
     }
   } finally {
