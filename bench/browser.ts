@@ -6,12 +6,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { getFullBibleContentPath } from '../src/data/ZOVAPI';
+import { paintClock, paintTimes } from './paintClock';
 
 const MB = 2 ** 20;
 // The search waits this long after the spinner goes on before it loads anything.
@@ -155,13 +155,12 @@ export async function benchBrowser(url: string, dataRoot: string): Promise<void>
     const page = await context.newPage();
     let workers = 0;
     page.on('worker', () => workers++);
-    const started = performance.now();
+    await context.addInitScript(paintClock('verse-line-1-text'));
     await page.goto(url);
-    await page.getByTestId('verse-line-1-text').waitFor();
-    await page.getByTestId('spinner').waitFor({ state: 'detached' });
-    const firstChapter = performance.now() - started;
+    const { shown, settled } = await paintTimes(page);
     console.log(
-      `browser: first chapter shown ${firstChapter.toFixed(0)} ms after opening the page`,
+      `browser: first visit, empty cache: first chapter shown ${shown.toFixed(0)} ms, spinner ` +
+        `gone ${settled.toFixed(0)} ms after the navigation's start`,
     );
     console.log(`browser: script heap with Genesis 1 shown ${await heapMb(page)}`);
 

@@ -14,6 +14,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { moduleSizes } from './bundleMap';
+import { paintClock, paintTimes } from './paintClock';
 import { bareFloorPage, rnwFloorPage } from './floorPage';
 import { median } from './stats';
 
@@ -105,32 +106,6 @@ interface Visit {
   firstFile?: string;
 }
 
-// Runs in the page before its own scripts, as text. Every frame from the navigation's start it
-// asks whether the element of `testId` is in the page, then whether the spinner is gone, and
-// notes each by the page's clock (milliseconds since the navigation began) once the frame
-// that shows it has been painted. The page's own clock, not the bench's polling: Playwright's
-// waits poll at growing intervals (up to half a second), which would round the figures.
-const CLOCK = (testId: string) => `(() => {
-  const clock = globalThis.performance;
-  const w = window;
-  const painted = (key) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { w.__times[key] = clock.now(); };
-    channel.port2.postMessage(0);
-  };
-  w.__times = {};
-  let shown = false;
-  const look = () => {
-    if (!shown && document.querySelector('[data-testid="${testId}"]')) {
-      shown = true;
-      painted('shown');
-    }
-    if (shown && !document.querySelector('[data-testid="spinner"]')) return painted('settled');
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})()`;
-
 async function timeOnce(
   browser: Browser,
   url: string,
@@ -140,7 +115,7 @@ async function timeOnce(
 ): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(CLOCK(testId));
+    await context.addInitScript(paintClock(testId));
     const page = await context.newPage();
     await page.route('**/bench-floor.html', (route) =>
       route.fulfill({ contentType: 'text/html', body: bareFloorPage(floorFile) }),
@@ -159,16 +134,7 @@ async function timeOnce(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     await page.goto(url);
-    const times = await page.waitForFunction(
-      () => {
-        const t = (window as unknown as { __times: { shown?: number; settled?: number } })
-          .__times;
-        return t.settled !== undefined && t;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    const { shown, settled } = (await times.jsonValue()) as { shown: number; settled: number };
+    const { shown, settled } = await paintTimes(page);
     return { shown, settled, firstFile };
   } finally {
     await context.close();
