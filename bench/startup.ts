@@ -161,8 +161,7 @@ async function timeOnce(
     await page.goto(url);
     const times = await page.waitForFunction(
       () => {
-        const t = (window as unknown as { __times: { shown?: number; settled?: number } })
-          .__times;
+        const t = (window as unknown as { __times: { shown?: number; settled?: number } }).__times;
         return t.settled !== undefined && t;
       },
       undefined,
