@@ -1,13 +1,15 @@
 // `npm run bench`: prints speed and memory figures of the content pipeline, the size and first
-// load of each shipped lexicon table, the web app's start-up chunks, first verse, chapter turn
-// and verse tap, the reader's other slow actions (language, comparison, Strong's tap), and the
-// build time and size of the open data's files. It asserts nothing.
+// load of each shipped lexicon table, the web app's start-up chunks, first verse, the layout
+// shift of the web fonts' arrival, chapter turn and verse tap, the reader's other slow actions
+// (language, comparison, Strong's tap), and the build time and size of the open data's files.
+// It asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { benchActions } from './actions';
 import { benchBrowser } from './browser';
+import { benchFontShift } from './fonts';
 import { benchOpenData } from './openData';
 import { benchPipeline } from './pipeline';
 import { benchReader } from './reader';
@@ -33,6 +35,7 @@ async function main() {
     await benchPipeline({ baseUrl: server.url, dataRoot });
     if (fs.existsSync(path.join(webRoot, 'index.html'))) {
       await benchFirstVerse(server.url);
+      await benchFontShift(server.url);
       await benchReader(server.url);
       await benchActions(server.url);
       await benchBrowser(server.url, dataRoot);

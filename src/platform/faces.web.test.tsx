@@ -1,14 +1,19 @@
 // The web faces as the browser build ships them, in a browser-like document with react-native-web.
 import React, { act } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { showAlert } from './alert';
 import { appVersionText } from './appVersion';
+import { fontFamily } from './fontFamily';
+import { registerFonts } from './fontRegistry';
 import { LexiconWebView } from './lexiconWebView';
 import { getScreenMetrics } from './screen';
 import { noScrollAnchoring } from './scrollAnchoring';
 import { shareText } from './share';
 import { statusBarHeight } from './statusBar';
+
+import { globStyle } from '../ui/globStyle';
+import { FAMILY_FONTS, type FamilyName } from '../ui/fontFamilies';
 
 const appConfig = require('../../app.json');
 
@@ -156,5 +161,60 @@ describe('lexicon web view', () => {
     click(frame.contentDocument!.querySelector('a')!);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith('G3004');
+  });
+});
+
+describe('font families', () => {
+  const families = Object.keys(FAMILY_FONTS) as FamilyName[];
+
+  test.each([
+    [
+      'SBL_Hbrw',
+      '"SBL_Hbrw", "Noto Serif Hebrew Fallback Times", "Noto Serif Hebrew Fallback DejaVu"',
+    ],
+    [
+      'NotoSerif-Regular',
+      '"NotoSerif-Regular", "Noto Serif Fallback Times", "Noto Serif Fallback DejaVu"',
+    ],
+    [
+      'GentiumPlus-R',
+      '"GentiumPlus-R", "Gentium Plus Fallback Times", "Gentium Plus Fallback DejaVu"',
+    ],
+    ['NotoSansTC-Regular', '"NotoSansTC-Regular", "Noto Sans TC Fallback CJK"'],
+  ] as const)('%s is followed by its stand-in faces', (family, value) => {
+    expect(fontFamily(family)).toBe(value);
+  });
+
+  test('a text drawn by react-native-web carries the whole list into its CSS', () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    act(() => root.render(<Text style={globStyle.hebFont}>בְּרֵאשִׁ֖ית</Text>));
+    const shown = getComputedStyle(host.firstElementChild!).fontFamily;
+    act(() => root.unmount());
+    host.remove();
+    expect(shown.replace(/"/g, '').split(/,\s*/)).toEqual([
+      'SBL_Hbrw',
+      'Noto Serif Hebrew Fallback Times',
+      'Noto Serif Hebrew Fallback DejaVu',
+    ]);
+  });
+
+  test('registering the fonts declares every stand-in face that a family lists', async () => {
+    await registerFonts({}, []);
+    const rules = document.querySelector('style[data-font-fallbacks]')?.textContent ?? '';
+    const declared = [...rules.matchAll(/@font-face\{font-family:"([^"]+)";src:local\(/g)].map(
+      (m) => m[1],
+    );
+    const listed = families.flatMap((family) =>
+      fontFamily(family)
+        .split(', ')
+        .slice(1)
+        .map((name) => JSON.parse(name) as string),
+    );
+    expect(listed.length).toBeGreaterThan(0);
+    expect(new Set(declared)).toEqual(new Set(listed));
+    expect(rules).toMatch(/size-adjust:[\d.]+%;ascent-override:[\d.]+%;/);
   });
 });

@@ -5,6 +5,7 @@ import type React from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { Orientation } from '../store/types';
+import type { FamilyName } from '../ui/fontFamilies';
 
 /** alert: shows an alert box with one OK button. */
 export type ShowAlert = (title: string, message: string) => void;
@@ -20,6 +21,12 @@ export type RegisterFonts = (
   files: Record<string, number>,
   firstScreen?: readonly string[],
 ) => Promise<void>;
+
+/**
+ * fontFamily: the `fontFamily` style value of a family: its name on a phone; on the web the name
+ * and then its stand-in faces, which keep the text's measure until the font has arrived.
+ */
+export type FontFamilyValue = (family: FamilyName) => string;
 
 /** launchScreen: takes the launch screen down. */
 export type HideLaunchScreen = () => void;

@@ -1,14 +1,16 @@
 import { StyleSheet } from 'react-native';
 
+import { fontFamily } from '../platform/fontFamily';
+
 export const globStyle = StyleSheet.create({
   flex: { flex: 1 },
   boldFont: {},
-  engFont: { fontFamily: 'NotoSerif-Regular', fontSize: 18 },
-  chnFont: { fontFamily: 'NotoSansTC-Regular', fontSize: 18 },
-  hebFont: { fontFamily: 'SBL_Hbrw', fontSize: 22, lineHeight: 28 },
-  greFont: { fontFamily: 'GentiumPlus-R', fontSize: 20 },
+  engFont: { fontFamily: fontFamily('NotoSerif-Regular'), fontSize: 18 },
+  chnFont: { fontFamily: fontFamily('NotoSansTC-Regular'), fontSize: 18 },
+  hebFont: { fontFamily: fontFamily('SBL_Hbrw'), fontSize: 22, lineHeight: 28 },
+  greFont: { fontFamily: fontFamily('GentiumPlus-R'), fontSize: 20 },
   link: { color: '#2e85d7' },
-  interlinearMorph: { fontFamily: 'Noto Serif', fontSize: 14 },
+  interlinearMorph: { fontFamily: fontFamily('Noto Serif'), fontSize: 14 },
   tabIconWrapper: { height: 15.5, width: '100%', marginBottom: 5 },
   tabIcon: { flex: 1, width: '100%', height: '100%', resizeMode: 'contain', alignSelf: 'center' },
   popupTitle: { fontSize: 17, color: 'black', textAlign: 'center' },

@@ -3,8 +3,10 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import os from 'os';
 import path from 'path';
 
+import { readFontMetrics } from '../../src/services/fallbackFaces';
 import { buildKjv } from './bibles';
 import { buildDataRoot } from './build';
+import { BUNDLED_FONTS } from './fontMetrics';
 import { detectOpenData, openDataDir } from './openData';
 import { Sources, sourceFiles } from './sources';
 import { findKjvModule } from './sword';
@@ -426,13 +428,20 @@ describe('the built data root', () => {
     ]);
   });
 
+  test("the app's tables hold whole metrics of every bundled font, as the app reads them", () => {
+    const table: unknown = JSON.parse(
+      readFileSync(path.join(appTables, 'FontMetrics.json'), 'utf8'),
+    );
+    expect(Object.keys(readFontMetrics(table)).sort()).toEqual(Object.keys(BUNDLED_FONTS).sort());
+  });
+
   test('a second run finds every step up to date and rewrites nothing', async () => {
     const file = path.join(root, 'data/kjv.txt');
     const before = statSync(file).mtimeMs;
     const second: string[] = [];
     await buildDataRoot({ out: root, appTables, log: (l) => second.push(l) });
     const built = log.filter((l) => l.endsWith(': building')).length;
-    expect(built).toBe(12 - log.filter((l) => l.includes(': skipped (')).length);
+    expect(built).toBe(13 - log.filter((l) => l.includes(': skipped (')).length);
     expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(built);
     expect(second.some((l) => l.endsWith(': building'))).toBe(false);
     expect(statSync(file).mtimeMs).toBe(before);

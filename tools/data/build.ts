@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'fs';
 import path from 'path';
 
 import { buildBhs, buildBsb, buildKjv, buildOgntText } from './bibles';
+import { BUNDLED_FONTS, FONT_METRICS_FILE, writeFontMetrics } from './fontMetrics';
 import { buildInterlinear } from './interlinear';
 import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
 import {
@@ -31,10 +32,10 @@ import { removeTemplateFiles } from './write';
  * lexicons without an open source get no file.
  *
  * It also writes the tables that ship inside the app (the custom lexicons, the Strong's Hebrew
- * dictionary, the cognates table, the word tables and the Genesis word tree) into
- * `src/data/local/generated/` (`--app-tables DIR` elsewhere): generated, git-ignored, never
- * committed; see `localTables.ts`. `npm test`, `npm run export` and `npm start` run this
- * builder first, and it skips every step that is up to date.
+ * dictionary, the cognates table, the word tables, the Genesis word tree and the metrics of the
+ * bundled fonts) into `src/data/local/generated/` (`--app-tables DIR` elsewhere): generated,
+ * git-ignored, never committed; see `localTables.ts`. `npm test`, `npm run export` and
+ * `npm start` run this builder first, and it skips every step that is up to date.
  *
  *   npx tsx tools/data/build.ts [--out DIR] [--app-tables DIR] [--open-data DIR] [--force]
  */
@@ -156,6 +157,17 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       outputs: LEXICON_TABLES.map((name) => path.join(appTables, appTableFile(name))),
       inputs: [strongs, sword, appTables],
       run: () => writeAppTables(appTables, lexiconTables(sources)),
+    },
+    {
+      name: 'font-metrics',
+      outputs: [path.join(appTables, FONT_METRICS_FILE)],
+      inputs: [
+        ...Object.values(BUNDLED_FONTS).map(
+          ({ pkg }) => `${pkg}@${packageVersion(REPO_ROOT, pkg)}`,
+        ),
+        appTables,
+      ],
+      run: () => writeFontMetrics(REPO_ROOT, appTables),
     },
     {
       name: 'interlinear',

@@ -1,6 +1,8 @@
 // The style sheet shared by the lexicon pages, the word search and both lexicon tab bars.
 import { StyleSheet } from 'react-native';
 
+import { fontFamily } from '../../platform/fontFamily';
+
 export const LINK_COLOUR = '#2e85d7';
 
 export const lexemeSearchStyles = StyleSheet.create({
@@ -10,8 +12,13 @@ export const lexemeSearchStyles = StyleSheet.create({
   lightFont: { fontWeight: '100' },
   boldFont: { fontWeight: '600' },
   line: { marginBottom: 4 },
-  noData: { fontFamily: 'NotoSerif-Regular', fontSize: 16, color: '#666', marginTop: 10 },
-  link: { fontFamily: 'Noto Serif', fontSize: 18, color: LINK_COLOUR },
+  noData: {
+    fontFamily: fontFamily('NotoSerif-Regular'),
+    fontSize: 16,
+    color: '#666',
+    marginTop: 10,
+  },
+  link: { fontFamily: fontFamily('Noto Serif'), fontSize: 18, color: LINK_COLOUR },
   btnDone: { textAlign: 'right', color: '#387ab4', fontSize: 16, lineHeight: 24 },
   doneRow: {
     flexDirection: 'row',

@@ -1,3 +1,4 @@
+import { fontFamily } from '../../platform/fontFamily';
 import { loadTraditionalConverter } from '../../services/chinese';
 import { makeHistoryEntry } from '../../testing/exampleData';
 import { historyRowText, historyTextStyle, isCurrentPlace, placeOf, stripTags } from './historyRow';
@@ -48,14 +49,14 @@ describe('row lines', () => {
 });
 
 test.each`
-  version  | fontFamily              | fontSize
+  version  | family                  | fontSize
   ${'bhs'} | ${'SBL_Hbrw'}           | ${22}
   ${'lxx'} | ${'GentiumPlus-R'}      | ${20}
   ${'cuv'} | ${'NotoSansTC-Regular'} | ${18}
   ${'kjv'} | ${'NotoSerif-Regular'}  | ${17}
   ${'tb'}  | ${'NotoSerif-Regular'}  | ${17}
-`('$version texts use $fontFamily at $fontSize', ({ version, fontFamily, fontSize }) => {
-  expect(historyTextStyle(version)).toMatchObject({ fontFamily, fontSize });
+`('$version texts use $family at $fontSize', ({ version, family, fontSize }) => {
+  expect(historyTextStyle(version)).toMatchObject({ fontFamily: fontFamily(family), fontSize });
 });
 
 test('the place travels as decimal text', () => {

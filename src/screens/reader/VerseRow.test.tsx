@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { fontFamily } from '../../platform/fontFamily';
 import * as t from '../../store/actionTypes';
 import type { RootSlice } from '../../store/types';
 import { deepFreeze } from '../../testing/deepFreeze';
@@ -209,7 +210,11 @@ describe('drawing', () => {
     expect(flat('verse-line-1').flexDirection).toBe('row-reverse');
     expect(flat('verse-line-1-text').writingDirection).toBe('rtl');
     const word = StyleSheet.flatten(screen.getByText('בְּרֵאשִׁ֖ית').props.style);
-    expect(word).toMatchObject({ fontSize: 25, fontFamily: 'SBL_Hbrw', textAlign: 'right' });
+    expect(word).toMatchObject({
+      fontSize: 25,
+      fontFamily: fontFamily('SBL_Hbrw'),
+      textAlign: 'right',
+    });
   });
 
   test('a comparison verse gives one labelled line per version and mapped verse', () => {

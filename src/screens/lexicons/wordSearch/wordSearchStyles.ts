@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { fontFamily } from '../../../platform/fontFamily';
+
 export const wordSearchStyles = StyleSheet.create({
   mainFrame: { flex: 1, backgroundColor: 'white' },
   landscape: { marginLeft: 50, marginRight: 50 },
@@ -13,9 +15,9 @@ export const wordSearchStyles = StyleSheet.create({
     marginTop: -65,
   },
   header: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  headerText: { fontFamily: 'NotoSerif-Regular', fontSize: 20 },
+  headerText: { fontFamily: fontFamily('NotoSerif-Regular'), fontSize: 20 },
   list: { flex: 1 },
-  notice: { padding: 15, fontFamily: 'NotoSerif-Regular', fontSize: 16, color: '#666' },
+  notice: { padding: 15, fontFamily: fontFamily('NotoSerif-Regular'), fontSize: 16, color: '#666' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

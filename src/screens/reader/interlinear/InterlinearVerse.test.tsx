@@ -7,6 +7,7 @@ import { appActions } from '../../../actions';
 import { createAppStore } from '../../../store/store';
 import type { BottomPaneSlice, LinearSort, RootSlice } from '../../../store/types';
 import { makeReaderState } from '../../../testing/readerData';
+import { fontFamily } from '../../../platform/fontFamily';
 import { InterlinearVerse } from './InterlinearVerse';
 import { PROSE_LINE_WIDTH } from './lineStyles';
 
@@ -66,7 +67,7 @@ describe('the lines of a column', () => {
     setup([BERESHIT], { bible: 1 }, { linearSort: 'ote' });
     // The verse reads right to left, so every line of the column stands on its right side.
     expect(flat<TextStyle>('interlinear-surface-0')).toMatchObject({
-      fontFamily: 'SBL_Hbrw',
+      fontFamily: fontFamily('SBL_Hbrw'),
       fontSize: 25,
       textAlign: 'right',
     });
@@ -75,11 +76,11 @@ describe('the lines of a column', () => {
       expect(flat<TextStyle>(`interlinear-${role}-0`).textAlign).toBe('right');
     }
     expect(flat<TextStyle>('interlinear-translit-0')).toMatchObject({
-      fontFamily: 'NotoSerif-Regular',
+      fontFamily: fontFamily('NotoSerif-Regular'),
       fontSize: 16,
     });
     expect(flat<TextStyle>('interlinear-morph-0')).toMatchObject({
-      fontFamily: 'Noto Serif',
+      fontFamily: fontFamily('Noto Serif'),
       fontSize: 14,
     });
     expect(flat<TextStyle>('interlinear-strong-0').color).toBe('#2e85d7');
@@ -111,7 +112,7 @@ describe('the lines of a column', () => {
   test('a Greek word stands right-aligned in the Greek font', () => {
     setup([BIBLOS], { bible: 40 }, { linearSort: 'ote' });
     expect(flat<TextStyle>('interlinear-surface-0')).toMatchObject({
-      fontFamily: 'GentiumPlus-R',
+      fontFamily: fontFamily('GentiumPlus-R'),
       textAlign: 'right',
     });
     expect(screen.getByTestId('interlinear-translation-0').props.children).toBe('The book');
