@@ -10,6 +10,7 @@ import { deepFreeze } from '../../testing/deepFreeze';
 import { kjvBhsComparison, makeReaderStore } from '../../testing/readerData';
 import { useVerseTap } from './useVerseTap';
 import { narrowVerse } from './verseItems';
+import * as verseText from './verseText';
 import { VerseRow, verseRowNeedsRedraw, type VerseRowState } from './VerseRow';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -294,6 +295,21 @@ describe('drawing', () => {
         .map((run) => run.text),
     ).toEqual(marked);
     expect(StyleSheet.flatten(screen.getByText('it').props.style).fontStyle).toBe('italic');
+  });
+
+  test('a switch between languages that draw alike keeps the row; one to "cn" redraws it', () => {
+    const draws = jest.spyOn(verseText, 'handleItalicFont');
+    const { store } = renderRow('神說：要有光', { lang: 'en', version: 'cuv' });
+    const drawn = draws.mock.calls.length;
+    act(() => {
+      store.dispatch({ type: t.LANG_CHANGED, lang: 'ko', version: 'cuv' });
+    });
+    expect(draws.mock.calls.length).toBe(drawn);
+    expect(screen.getByText('神說：要有光')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: t.LANG_CHANGED, lang: 'cn', version: 'cuv' });
+    });
+    expect(screen.getByText('神说：要有光')).toBeTruthy();
   });
 
   test('in display language "cn" the verse text is simplified and the number kept', () => {

@@ -17,6 +17,8 @@ import { handleItalicFont } from './verseText';
 import { lineStyles, runStyle, staticStyles, tagStyle, type LineSide } from './verseRowStyles';
 
 const HEBREW_VERSION = 'bhs';
+/** The display language that shows the Chinese texts simplified. */
+const SIMPLIFIED_LANG = 'cn';
 /** Tokens drawn as plain words, never with a Strong's label. */
 const UNLABELLED_TAGS = new Set(['z1', 'z2', 'RF', 'Rf']);
 
@@ -32,6 +34,10 @@ export interface VerseRowProps {
 export interface VerseRowState {
   isSelected: boolean;
   showStrong: boolean;
+  /**
+   * The display language, as far as the rows draw it: only the simplified Chinese display
+   * changes a verse's text, so the other languages all draw as one.
+   */
   lang: string;
   selectedStrong: string;
   orientation: Orientation;
@@ -51,7 +57,7 @@ export function selectVerseRowState(s: AppState, verseNum: string): VerseRowStat
   return {
     isSelected: sameNumber(r.verse, verseNum),
     showStrong: r.showStrong,
-    lang: r.lang,
+    lang: r.lang === SIMPLIFIED_LANG ? SIMPLIFIED_LANG : '',
     selectedStrong: r.selectedStrong,
     orientation: r.orientation,
     interlinearVisible: r.interlinearVisible,
