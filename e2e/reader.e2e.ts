@@ -286,6 +286,30 @@ test.describe('reading screen', () => {
     await expect(page.getByTestId('verse-box-1')).toHaveCSS('background-color', SELECTED);
   });
 
+  test('a stored verse below the first screen comes to the top of the list on opening', async ({
+    page,
+  }) => {
+    await seedPosition(page, {
+      lang: 'en',
+      version: 'kjv',
+      bible: 1,
+      chapter: 1,
+      verse: 6,
+      offsetY: 0,
+    });
+    await openReader(page);
+    const list = page.getByTestId('verse-list');
+    const rowTop = () =>
+      Promise.all([list.boundingBox(), page.getByTestId('verse-row-6').boundingBox()]).then(
+        ([l, r]) => Math.round(r!.y - l!.y),
+      );
+    await expect.poll(rowTop).toBe(0);
+    // The rest of the chapter is drawn below, and the list stays on the verse.
+    await expect(page.getByTestId('verse-row-31')).toBeAttached();
+    await page.waitForTimeout(700);
+    expect(await rowTop()).toBe(0);
+  });
+
   test('switching the header to bhs lays the rows out right to left', async ({ page }) => {
     await openReader(page);
     await expect(verseText(page, 1)).toHaveText(GENESIS_1_1);

@@ -5,16 +5,17 @@ import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
 import * as navigation from '../../app/navigation';
-import type { RootSlice } from '../../store/types';
+import * as t from '../../store/actionTypes';
+import type { BiblePaneSlice, RootSlice } from '../../store/types';
 import { kjvGenesis1, makeReaderStore } from '../../testing/readerData';
 import { BiblePaneColumn, NO_DATA_NOTICE } from './BiblePane';
 
 const loadAction = { type: 'test/load_content' };
 
-function setup(root: Partial<RootSlice> = {}) {
+function setup(root: Partial<RootSlice> = {}, biblePane: Partial<BiblePaneSlice> = {}) {
   jest.useFakeTimers();
   const load = jest.spyOn(appActions, 'loadContent').mockReturnValue(loadAction as never);
-  const store = makeReaderStore(root);
+  const store = makeReaderStore(root, biblePane);
   render(
     <Provider store={store}>
       <BiblePaneColumn />
@@ -52,6 +53,47 @@ describe('the verse list', () => {
     expect(screen.queryByTestId('no-data')).toBeNull();
     const ids = screen.getAllByTestId(/^verse-row-/).map((row) => row.props.testID);
     expect(ids).toEqual(['verse-row-1', 'verse-row-2', 'verse-row-10', 'verse-row-x']);
+  });
+
+  // A long chapter: the first commit draws the rows a screen shows, the rest follow a frame later.
+  const longChapter = Object.fromEntries(
+    Array.from({ length: 120 }, (_, i) => [String(i + 1), `Verse ${i + 1} of a long chapter.`]),
+  );
+  const rowNumbers = () =>
+    screen.getAllByTestId(/^verse-row-/).map((row) => Number(row.props.testID.slice(10)));
+  const allRows = Array.from({ length: 120 }, (_, i) => i + 1);
+
+  test.each<[string, Partial<RootSlice>, Partial<BiblePaneSlice>, number]>([
+    ['from the top', { verse: 1 }, { hasToScrollToVerse: true }, 1],
+    ['up to the selected verse far down', { verse: 60 }, { hasToScrollToVerse: true }, 60],
+  ])('a long chapter draws its rows %s first, then the rest', (_name, root, pane, last) => {
+    setup({ contents: longChapter, ...root }, pane);
+    const first = rowNumbers();
+    expect(first.length).toBeLessThan(120);
+    expect(first).toEqual(allRows.slice(0, first.length));
+    expect(first).toContain(last);
+    act(() => jest.advanceTimersByTime(100));
+    expect(rowNumbers()).toEqual(allRows);
+  });
+
+  test('a saved offset to bring back draws every row at once', () => {
+    setup({ contents: longChapter, offsetY: 2000, verse: 1 }, { hasToScrollToVerse: false });
+    expect(rowNumbers()).toEqual(allRows);
+  });
+
+  test('a new chapter starts again from the rows in view', () => {
+    const { store } = setup({ contents: longChapter, verse: 1 }, { hasToScrollToVerse: true });
+    act(() => jest.advanceTimersByTime(100));
+    act(() => {
+      store.dispatch({
+        type: t.SET_CONTENTS,
+        payload: { ...longChapter, '1': 'Another first verse.' },
+      });
+    });
+    expect(rowNumbers().length).toBeLessThan(120);
+    expect(screen.getByTestId('verse-line-1-text')).toHaveTextContent('Another first verse.');
+    act(() => jest.advanceTimersByTime(100));
+    expect(rowNumbers()).toEqual(allRows);
   });
 
   test('every scroll saves the offset', () => {

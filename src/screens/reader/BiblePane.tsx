@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type Role,
+  useWindowDimensions,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,6 +26,7 @@ import { VersionsMenu } from './VersionsMenu';
 import { VerseRow } from './VerseRow';
 import { TooltipModal } from './TooltipModal';
 import { narrowContents } from './verseItems';
+import { firstRowCount, useShownRows } from './shownRows';
 import { useVerseTap } from './useVerseTap';
 
 const LISTBOX = 'listbox' as Role;
@@ -64,6 +66,15 @@ function VerseList() {
   const listRef = useRef<ScrollView>(null);
   const items = useMemo(() => narrowContents(contents), [contents]);
   const onVersePress = useVerseTap();
+  const verse = useSelector((s: AppState) => s.root.verse);
+  // Bringing back a saved offset needs every row above it, and their heights are not known.
+  const restoresOffset = useSelector(
+    (s: AppState) => s.root.offsetY > 0 && !s.biblePane.hasToScrollToVerse,
+  );
+  const screen = useWindowDimensions();
+  const shownRows = useShownRows(items, () =>
+    restoresOffset ? items.length : firstRowCount(items, verse, screen),
+  );
 
   // The pane's first load: at start, and again whenever the pane is created anew. The wait
   // starts as the pane's elements go into the page, before the layout work of the rest of the
@@ -102,14 +113,16 @@ function VerseList() {
   if (items.length === 0) return <NoDataNotice />;
 
   const renderMain = () =>
-    items.map((item) => (
-      <VerseRow
-        key={item.verseNum}
-        item={item}
-        onPress={onVersePress}
-        scrollToSelectedVerse={scrollToSelectedVerse}
-      />
-    ));
+    items
+      .slice(0, shownRows)
+      .map((item) => (
+        <VerseRow
+          key={item.verseNum}
+          item={item}
+          onPress={onVersePress}
+          scrollToSelectedVerse={scrollToSelectedVerse}
+        />
+      ));
 
   return (
     <View testID="bible-pane" style={contentsStyles.frame}>

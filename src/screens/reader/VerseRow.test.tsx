@@ -11,6 +11,7 @@ import { deepFreeze } from '../../testing/deepFreeze';
 import { kjvBhsComparison, makeReaderStore } from '../../testing/readerData';
 import { useVerseTap } from './useVerseTap';
 import { narrowVerse } from './verseItems';
+import * as verseText from './verseText';
 import { VerseRow, verseRowNeedsRedraw, type VerseRowState } from './VerseRow';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -109,27 +110,53 @@ describe('redraw rule', () => {
 });
 
 describe('scrolling', () => {
-  test.each<[string, Partial<RootSlice>, boolean, string, number[]]>([
+  test.each<[string, Partial<RootSlice>, boolean, string, number, number[]]>([
     [
       'a saved offset is restored before any navigation',
       { offsetY: 420, verse: 3 },
       false,
       '1',
+      96,
       [420],
+    ],
+    [
+      // As the list glides to the selected verse it saves the offsets it passes; the rows
+      // drawn after the first ones are laid out further down meanwhile.
+      'a row laid out below the saved offset leaves the list alone, selected or not',
+      { offsetY: 420, verse: 1 },
+      false,
+      '1',
+      900,
+      [],
     ],
     [
       'after a navigation the selected row is scrolled to',
       { offsetY: 420, verse: 1 },
       true,
       '1',
+      96,
       [96],
     ],
-    ['after a navigation another row does not scroll', { offsetY: 420, verse: 3 }, true, '1', []],
-    ['without a saved offset the selected row is scrolled to', { offsetY: 0 }, false, '1', [96]],
-  ])('%s', (_name, root, hasToScrollToVerse, verseNum, calls) => {
+    [
+      'after a navigation another row does not scroll',
+      { offsetY: 420, verse: 3 },
+      true,
+      '1',
+      96,
+      [],
+    ],
+    [
+      'without a saved offset the selected row is scrolled to',
+      { offsetY: 0 },
+      false,
+      '1',
+      96,
+      [96],
+    ],
+  ])('%s', (_name, root, hasToScrollToVerse, verseNum, y, calls) => {
     const { scroll } = renderRow('x', root, { hasToScrollToVerse }, verseNum);
     fireEvent(screen.getByTestId(`verse-row-${verseNum}`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 96, width: 300, height: 40 } },
+      nativeEvent: { layout: { x: 0, y, width: 300, height: 40 } },
     });
     expect(scroll.mock.calls.map(([y]) => y)).toEqual(calls);
   });
@@ -299,6 +326,21 @@ describe('drawing', () => {
         .map((run) => run.text),
     ).toEqual(marked);
     expect(StyleSheet.flatten(screen.getByText('it').props.style).fontStyle).toBe('italic');
+  });
+
+  test('a switch between languages that draw alike keeps the row; one to "cn" redraws it', () => {
+    const draws = jest.spyOn(verseText, 'handleItalicFont');
+    const { store } = renderRow('神說：要有光', { lang: 'en', version: 'cuv' });
+    const drawn = draws.mock.calls.length;
+    act(() => {
+      store.dispatch({ type: t.LANG_CHANGED, lang: 'ko', version: 'cuv' });
+    });
+    expect(draws.mock.calls.length).toBe(drawn);
+    expect(screen.getByText('神說：要有光')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: t.LANG_CHANGED, lang: 'cn', version: 'cuv' });
+    });
+    expect(screen.getByText('神说：要有光')).toBeTruthy();
   });
 
   test('in display language "cn" the verse text is simplified and the number kept', () => {

@@ -10,13 +10,15 @@ import { getFontStyle } from '../../services/fontStyle';
 import { addSpace, type VerseToken } from '../../services/markup';
 import { listKey, sameNumber } from '../../services/textHelpers';
 import type { AppDispatch, AppState, Orientation } from '../../store/types';
-import { RTL_LOCALE, RTLText, RTLView } from '../../ui/RTL';
 import { verseStyles } from './biblePaneStyles';
 import type { ComparisonLine, VerseItem } from './verseItems';
 import { lastMoveWasTap, scrollOnLayout } from './verseScroll';
 import { handleItalicFont } from './verseText';
+import { lineStyles, runStyle, staticStyles, tagStyle, type LineSide } from './verseRowStyles';
 
 const HEBREW_VERSION = 'bhs';
+/** The display language that shows the Chinese texts simplified. */
+const SIMPLIFIED_LANG = 'cn';
 /** Tokens drawn as plain words, never with a Strong's label. */
 const UNLABELLED_TAGS = new Set(['z1', 'z2', 'RF', 'Rf']);
 
@@ -32,6 +34,10 @@ export interface VerseRowProps {
 export interface VerseRowState {
   isSelected: boolean;
   showStrong: boolean;
+  /**
+   * The display language, as far as the rows draw it: only the simplified Chinese display
+   * changes a verse's text, so the other languages all draw as one.
+   */
   lang: string;
   selectedStrong: string;
   orientation: Orientation;
@@ -51,7 +57,7 @@ export function selectVerseRowState(s: AppState, verseNum: string): VerseRowStat
   return {
     isSelected: sameNumber(r.verse, verseNum),
     showStrong: r.showStrong,
-    lang: r.lang,
+    lang: r.lang === SIMPLIFIED_LANG ? SIMPLIFIED_LANG : '',
     selectedStrong: r.selectedStrong,
     orientation: r.orientation,
     interlinearVisible: r.interlinearVisible,
@@ -83,10 +89,10 @@ export function verseRowNeedsRedraw(prev: VerseRowState, next: VerseRowState): b
   );
 }
 
-const localeOf = (version: string) => (version === HEBREW_VERSION ? RTL_LOCALE : 'en');
-
 interface DrawContext {
   version: string;
+  /** The side of the row's selection strip: left, or right for a right-to-left row. */
+  side: LineSide;
   lang: string;
   isComparison: boolean;
   showStrong: boolean;
@@ -125,20 +131,15 @@ function renderItalic(text: string, lang: string, keyPrefix: string): React.Reac
  */
 function renderTokens(tokens: VerseToken[], ctx: DrawContext): React.ReactNode[] {
   const font = getFontStyle(ctx.version);
-  const locale = localeOf(ctx.version);
-  const hebrew = ctx.version === HEBREW_VERSION ? verseStyles.hebrewWord : null;
+  const rtl = ctx.version === HEBREW_VERSION;
   const nodes: React.ReactNode[] = [];
   let run: { first: number; marked: boolean; words: React.ReactNode[] } | null = null;
   const endRun = () => {
     if (run === null) return;
     nodes.push(
-      <RTLText
-        key={listKey('word', run.first)}
-        locale={locale}
-        style={[verseStyles.verse, font, hebrew, run.marked ? verseStyles.strongSelected : null]}
-      >
+      <Text key={listKey('word', run.first)} style={runStyle(font, rtl, run.marked)}>
         {run.words.length === 1 ? run.words[0] : run.words}
-      </RTLText>,
+      </Text>,
     );
     run = null;
   };
@@ -162,9 +163,9 @@ function renderTokens(tokens: VerseToken[], ctx: DrawContext): React.ReactNode[]
     if (labelled || (run !== null && run.marked !== marked)) endRun();
     if (labelled) {
       nodes.push(
-        <RTLText key={listKey('tag', i)} locale={locale} style={[font, verseStyles.verseStrong]}>
+        <Text key={listKey('tag', i)} style={tagStyle(font, rtl)}>
           {addSpace(tag, ctx.version)}
-        </RTLText>,
+        </Text>,
       );
     }
     run ??= { first: i, marked, words: [] };
@@ -176,7 +177,11 @@ function renderTokens(tokens: VerseToken[], ctx: DrawContext): React.ReactNode[]
   return nodes;
 }
 
-/** A verse line: its label (number or version and place) beside the verse as one paragraph. */
+/**
+ * A verse line: its label (number or version and place) beside the verse as one paragraph.
+ * The line is white and stands off the row's edge on the strip's side, so that the row's own
+ * colour shows only as that strip.
+ */
 function renderLine(
   key: string,
   testID: string,
@@ -184,36 +189,26 @@ function renderLine(
   tokens: VerseToken[],
   ctx: DrawContext,
 ) {
-  const locale = localeOf(ctx.version);
-  const rtl = ctx.version === HEBREW_VERSION;
+  const styles = lineStyles(ctx.version === HEBREW_VERSION);
   return (
-    <RTLView key={key} testID={testID} locale={locale} style={verseStyles.line}>
-      <RTLView locale={locale}>{label}</RTLView>
-      <RTLText
-        testID={`${testID}-text`}
-        locale={locale}
-        style={[verseStyles.lineText, rtl ? verseStyles.rtl : verseStyles.ltr]}
-      >
+    <View key={key} testID={testID} style={styles.line[ctx.side]}>
+      {label}
+      <Text testID={`${testID}-text`} style={styles.text}>
         {renderTokens(tokens, ctx)}
-      </RTLText>
-    </RTLView>
+      </Text>
+    </View>
   );
 }
 
 function renderSingle(verseNum: string, tokens: VerseToken[], ctx: DrawContext): React.ReactNode {
   const bhs = ctx.version === HEBREW_VERSION;
-  const label = bhs ? (
-    <RTLText
+  const label = (
+    <Text
       testID={`verse-num-${verseNum}`}
-      locale={RTL_LOCALE}
-      style={[verseStyles.verseNum, verseStyles.alignRight]}
+      style={bhs ? staticStyles.numberRtl : staticStyles.numberLtr}
     >
-      {` ${verseNum} `}
-    </RTLText>
-  ) : (
-    <RTLText testID={`verse-num-${verseNum}`} locale="en" style={verseStyles.verseNum}>
-      {`${verseNum} `}
-    </RTLText>
+      {bhs ? ` ${verseNum} ` : `${verseNum} `}
+    </Text>
   );
   return renderLine('single', `verse-line-${verseNum}`, label, tokens, ctx);
 }
@@ -226,16 +221,9 @@ function renderComparison(
   return lines.map(({ version, place, tokens }, n) => {
     const bhs = version === HEBREW_VERSION;
     const label = (
-      <RTLText
-        locale={bhs ? RTL_LOCALE : 'en'}
-        style={[
-          verseStyles.verseNum,
-          verseStyles.verseNumComparison,
-          bhs ? verseStyles.alignRight : null,
-        ]}
-      >
+      <Text style={bhs ? staticStyles.placeRtl : staticStyles.placeLtr}>
         {`${version.toUpperCase()} ${place} `}
-      </RTLText>
+      </Text>
     );
     return renderLine(listKey('line', n), `verse-line-${verseNum}-${version}-${n}`, label, tokens, {
       ...base,
@@ -306,12 +294,12 @@ function VerseDrawing({ item, row, mode, onPress, scrollToSelectedVerse }: Drawi
 
   const ctx: DrawContext = {
     version: mode.version,
+    side: mode.directionVersion === HEBREW_VERSION ? 'right' : 'left',
     lang: row.lang,
     isComparison: mode.isComparison,
     showStrong: row.showStrong,
     selectedStrong: row.selectedStrong,
   };
-  const rtl = mode.directionVersion === HEBREW_VERSION;
 
   return (
     <Pressable
@@ -327,12 +315,7 @@ function VerseDrawing({ item, row, mode, onPress, scrollToSelectedVerse }: Drawi
         testID={`verse-box-${verseNum}`}
         style={row.isSelected ? verseStyles.verseSelected : verseStyles.verseNotSelected}
       >
-        <RTLView
-          locale={localeOf(mode.directionVersion)}
-          style={[verseStyles.verseContainer, rtl ? verseStyles.verseBHS : verseStyles.verseNonBHS]}
-        >
-          {renderItem(item, mode, ctx)}
-        </RTLView>
+        {renderItem(item, mode, ctx)}
       </View>
     </Pressable>
   );

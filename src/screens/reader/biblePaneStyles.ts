@@ -45,10 +45,10 @@ export const versionsMenuStyles = StyleSheet.create({
 export const verseStyles = StyleSheet.create({
   verseSelected: { backgroundColor: '#afbeda' },
   verseNotSelected: { backgroundColor: 'white' },
-  verseContainer: { flex: 1, flexDirection: 'column', backgroundColor: 'white' },
-  verseNonBHS: { marginLeft: 5 },
-  verseBHS: { marginRight: 5 },
-  line: { marginVertical: 5, width: '100%' },
+  // The strip of the row's colour beside its white lines.
+  stripLeft: { marginLeft: 5 },
+  stripRight: { marginRight: 5 },
+  line: { paddingVertical: 5, backgroundColor: 'white' },
   lineText: { flex: 1 },
   verse: { fontSize: 18, lineHeight: 25 },
   verseNum: { fontSize: 14, fontWeight: 'bold', width: 30 },

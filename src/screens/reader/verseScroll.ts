@@ -12,12 +12,15 @@ export interface ScrollTarget {
 /**
  * A row laid out at y: before the first navigation that was not a tap, the saved offset is
  * brought back (when there is one); otherwise the selected verse's row goes to the top.
+ * A row laid out below the saved offset leaves the list alone: it moves nothing above that
+ * offset, and the rows drawn after the first ones of a chapter are laid out while the list
+ * may still be gliding to the selected verse, saving the offsets it passes.
  */
 export function scrollOnLayout(verseNum: string, y: number): AppThunk<ScrollTarget | undefined> {
   return (_dispatch, getState) => {
     const { root, biblePane } = getState();
     if (root.offsetY > 0 && !biblePane.hasToScrollToVerse) {
-      return { offset: root.offsetY, animated: false };
+      return y <= root.offsetY ? { offset: root.offsetY, animated: false } : undefined;
     }
     return sameNumber(root.verse, verseNum) ? { offset: y, animated: true } : undefined;
   };
