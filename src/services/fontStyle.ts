@@ -1,8 +1,6 @@
 import { constants } from '../data/constants';
-import type { FamilyName } from '../ui/fontFamilies';
+import { SCRIPT_FAMILIES, type FamilyName, type ScriptStyle } from '../ui/fontFamilies';
 import { globStyle } from '../ui/globStyle';
-
-type ScriptStyle = 'hebFont' | 'greFont' | 'chnFont' | 'engFont';
 
 function scriptStyle(version: string): ScriptStyle {
   if (constants.DEFAULT_HEB_VERSIONS.includes(version)) return 'hebFont';
@@ -10,13 +8,6 @@ function scriptStyle(version: string): ScriptStyle {
   if (constants.DEFAULT_CHN_VERSIONS.includes(version)) return 'chnFont';
   return 'engFont';
 }
-
-const FAMILIES: Record<ScriptStyle, FamilyName> = {
-  hebFont: 'SBL_Hbrw',
-  greFont: 'GentiumPlus-R',
-  chnFont: 'NotoSansTC-Regular',
-  engFont: 'NotoSerif-Regular',
-};
 
 /** The text style of a version's script: Hebrew, Greek, Chinese, or the English font. */
 export function getFontStyle(version: string) {
@@ -28,5 +19,5 @@ export function getFontStyle(version: string) {
  * name followed by its stand-in faces).
  */
 export function fontFamilyName(version: string): FamilyName {
-  return FAMILIES[scriptStyle(version)];
+  return SCRIPT_FAMILIES[scriptStyle(version)];
 }

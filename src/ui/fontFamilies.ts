@@ -30,6 +30,16 @@ export const FAMILY_FONTS = {
 
 export type FamilyName = keyof typeof FAMILY_FONTS;
 
+/** The family of each script's text style (`globStyle`'s engFont, chnFont, hebFont, greFont). */
+export const SCRIPT_FAMILIES = {
+  engFont: 'NotoSerif-Regular',
+  chnFont: 'NotoSansTC-Regular',
+  hebFont: 'SBL_Hbrw',
+  greFont: 'GentiumPlus-R',
+} as const satisfies Record<string, FamilyName>;
+
+export type ScriptStyle = keyof typeof SCRIPT_FAMILIES;
+
 /** The script each bundled font draws in the app. */
 export const BUNDLED_SCRIPTS: Record<BundledFont, Script> = {
   'Noto Serif': 'latin',
@@ -90,20 +100,20 @@ const NOTO_SANS_CJK_TC: SystemFont = {
   advance: { chinese: 1000 },
 };
 
+/** The stand-ins of the serif fonts of Latin and Greek texts. */
+const SERIF_FACES = [
+  { suffix: 'Times', font: TIMES },
+  { suffix: 'DejaVu', font: DEJAVU_SERIF },
+] as const;
+
 /**
  * The stand-in faces of each bundled font, in the order the browser tries them: one face per
  * system font, since the overrides that fit one system font are wrong for another.
  */
 export const FALLBACK_FACES: Record<BundledFont, readonly { suffix: string; font: SystemFont }[]> =
   {
-    'Noto Serif': [
-      { suffix: 'Times', font: TIMES },
-      { suffix: 'DejaVu', font: DEJAVU_SERIF },
-    ],
-    'Gentium Plus': [
-      { suffix: 'Times', font: TIMES },
-      { suffix: 'DejaVu', font: DEJAVU_SERIF },
-    ],
+    'Noto Serif': SERIF_FACES,
+    'Gentium Plus': SERIF_FACES,
     'Noto Serif Hebrew': [
       { suffix: 'Times', font: TIMES },
       { suffix: 'DejaVu', font: DEJAVU_SANS },

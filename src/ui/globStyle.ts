@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { fontFamily } from '../platform/fontFamily';
+import { SCRIPT_FAMILIES } from './fontFamilies';
 
 export const globStyle = StyleSheet.create({
   flex: { flex: 1 },
   boldFont: {},
-  engFont: { fontFamily: fontFamily('NotoSerif-Regular'), fontSize: 18 },
-  chnFont: { fontFamily: fontFamily('NotoSansTC-Regular'), fontSize: 18 },
-  hebFont: { fontFamily: fontFamily('SBL_Hbrw'), fontSize: 22, lineHeight: 28 },
-  greFont: { fontFamily: fontFamily('GentiumPlus-R'), fontSize: 20 },
+  engFont: { fontFamily: fontFamily(SCRIPT_FAMILIES.engFont), fontSize: 18 },
+  chnFont: { fontFamily: fontFamily(SCRIPT_FAMILIES.chnFont), fontSize: 18 },
+  hebFont: { fontFamily: fontFamily(SCRIPT_FAMILIES.hebFont), fontSize: 22, lineHeight: 28 },
+  greFont: { fontFamily: fontFamily(SCRIPT_FAMILIES.greFont), fontSize: 20 },
   link: { color: '#2e85d7' },
   interlinearMorph: { fontFamily: fontFamily('Noto Serif'), fontSize: 14 },
   tabIconWrapper: { height: 15.5, width: '100%', marginBottom: 5 },
