@@ -36,6 +36,25 @@ async function openSegment(page: Page, scene: string) {
   await expect(segment(page, scene)).toHaveAttribute('aria-selected', 'true');
 }
 
+/**
+ * Waits until an element holds still between two reads. A click inside a frame is aimed from the
+ * frame's own layout, which does not see the frame itself sliding in with its page.
+ */
+async function settled(page: Page, testId: string) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await page.getByTestId(testId).boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
 test.describe("Strong's lexicon pages", () => {
   test('a Hebrew number from Genesis 1:1 in bhs: lexical info, the Hebrew dictionary, no-data pages, Done', async ({
     page,
@@ -188,6 +207,7 @@ test.describe("Strong's lexicon pages", () => {
     await openPane(page, 1);
     await tapStrong(page, 'H7225');
     await openSegment(page, 'bdbTab');
+    await settled(page, 'bdb-page-entry');
     await page.frameLocator('[data-testid="bdb-page-entry"]').getByText('John 3:16').click();
     await expect(page.getByTestId('verse-popup-heading')).toHaveText('John 3:16');
     const verse = page.getByTestId('verse-popup-verse');
