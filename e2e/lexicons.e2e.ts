@@ -36,6 +36,15 @@ async function openSegment(page: Page, scene: string) {
   await expect(segment(page, scene)).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Serves the BDB block of H7225 with this entry in place of the demo data's. */
+async function serveBdbEntry(page: Page, entry: string) {
+  await page.route('**/tavorsen/api/json_loader.php', async (route) => {
+    const asked = (route.request().postDataJSON() as { fileurl: string }).fileurl;
+    if (asked !== 'data/words/bdb/Lexicon_BDB_15.txt') return route.continue();
+    await route.fulfill({ json: { content: { H7225: entry } } });
+  });
+}
+
 /**
  * Waits until an element holds still between two reads. A click inside a frame is aimed from the
  * frame's own layout, which does not see the frame itself sliding in with its page.
@@ -167,13 +176,10 @@ test.describe("Strong's lexicon pages", () => {
 
   test('images of a BDB entry load from the content server only', async ({ page }) => {
     // The BDB block of H7225 as a server might hold it: one image of its own, one from elsewhere.
-    await page.route('**/tavorsen/api/json_loader.php', async (route) => {
-      const asked = (route.request().postDataJSON() as { fileurl: string }).fileurl;
-      if (asked !== 'data/words/bdb/Lexicon_BDB_15.txt') return route.continue();
-      const entry =
-        '<p>first <img src="/lexicon-figure.png"> <img src="http://images.invalid/x.png"></p>';
-      await route.fulfill({ json: { content: { H7225: entry } } });
-    });
+    await serveBdbEntry(
+      page,
+      '<p>first <img src="/lexicon-figure.png"> <img src="http://images.invalid/x.png"></p>',
+    );
     // Requests that leave for the network (one the page's rules block never gets here).
     const images: string[] = [];
     page.on('requestfinished', (request) => {
@@ -194,16 +200,31 @@ test.describe("Strong's lexicon pages", () => {
     expect(leftForElsewhere).toBe(0);
   });
 
+  test("the BDB page draws its text and its Hebrew in the app's own fonts", async ({ page }) => {
+    await serveBdbEntry(page, `<p>first, <heb>${RESHIT}</heb></p>`);
+    await openPane(page, 1);
+    await tapStrong(page, 'H7225');
+    await openSegment(page, 'bdbTab');
+    const entry = page.frameLocator('[data-testid="bdb-page-entry"]');
+    await expect(entry.getByText(RESHIT)).toBeVisible();
+    // The frame runs no script, so its fonts are read from the app's side.
+    const loaded = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector<HTMLIFrameElement>('[data-testid="bdb-page-entry"]');
+        const families: string[] = [];
+        frame?.contentDocument?.fonts.forEach((face) => {
+          if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+        });
+        return families;
+      });
+    await expect.poll(loaded).toEqual(expect.arrayContaining(['Noto Serif', 'SBLHebrew']));
+  });
+
   test('a verse link of the BDB page shows the verse in a popup and reads it, keeping the version', async ({
     page,
   }) => {
     test.skip(!hasBsb(), 'the popup shows the verse in the BSB, the default English version');
-    await page.route('**/tavorsen/api/json_loader.php', async (route) => {
-      const asked = (route.request().postDataJSON() as { fileurl: string }).fileurl;
-      if (asked !== 'data/words/bdb/Lexicon_BDB_15.txt') return route.continue();
-      const entry = '<p>first, as in <a href="John 3:16">John 3:16</a></p>';
-      await route.fulfill({ json: { content: { H7225: entry } } });
-    });
+    await serveBdbEntry(page, '<p>first, as in <a href="John 3:16">John 3:16</a></p>');
     await openPane(page, 1);
     await tapStrong(page, 'H7225');
     await openSegment(page, 'bdbTab');

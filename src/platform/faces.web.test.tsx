@@ -6,7 +6,7 @@ import { showAlert } from './alert';
 import { appVersionText } from './appVersion';
 import { fontFamily } from './fontFamily';
 import { registerFonts } from './fontRegistry';
-import { LexiconWebView } from './lexiconWebView';
+import { LexiconWebView, withAppFonts } from './lexiconWebView.web';
 import { getScreenMetrics } from './screen';
 import { noScrollAnchoring } from './scrollAnchoring';
 import { shareText } from './share';
@@ -150,6 +150,34 @@ describe('lexicon web view', () => {
     const plain = click(doc.querySelector('i')!);
     expect(plain.defaultPrevented).toBe(false);
     expect(onLinkPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("the page's font files become the bundled fonts, and the app's faces come first", () => {
+    const faces = new Map([
+      ['SBL_Hbrw', '/assets/NotoSerifHebrew.ttf'],
+      ['Noto Serif', '/assets/NotoSerif.ttf'],
+    ]);
+    const page =
+      '<html><head><style>\n' +
+      "@font-face { font-family: 'SBLHebrew'; src: url('file:///assets/fonts/SBL_Hbrw.ttf'); }\n" +
+      "@font-face { font-family: 'Gentium'; src: url('file:///assets/fonts/Gentium.woff'); }\n" +
+      "@font-face { font-family: 'X'; src: url('file:///assets/fonts/Other.ttf'); }\n" +
+      '</style></head><body>entry</body></html>';
+    const framed = withAppFonts(page, faces);
+    expect(framed).toContain(
+      `@font-face { font-family: 'SBLHebrew'; src: url("/assets/NotoSerifHebrew.ttf"); }`,
+    );
+    // A file of no registered family, and one the app does not know, stay as they are.
+    expect(framed).toContain("url('file:///assets/fonts/Gentium.woff')");
+    expect(framed).toContain("url('file:///assets/fonts/Other.ttf')");
+    const appFaces = framed.indexOf('<style data-app-fonts>');
+    expect(appFaces).toBeGreaterThan(framed.indexOf('<head>'));
+    expect(appFaces).toBeLessThan(framed.indexOf("font-family: 'SBLHebrew'"));
+    expect(framed).toContain(
+      '@font-face{font-family:"Noto Serif";src:url("/assets/NotoSerif.ttf")',
+    );
+    // Before the fonts are registered the page is shown as it stands.
+    expect(withAppFonts(page, new Map())).toBe(page);
   });
 
   test('after a new handler is given, a link tap goes to the new one', () => {

@@ -14,7 +14,8 @@ export const registerFonts: RegisterFonts = async (files, firstScreen = []) => {
   if (typeof document === 'undefined') return;
   const rules = Object.entries(files).map(([family, module]) => {
     const uri = Asset.fromModule(module).uri;
-    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap;}`;
+    declared.set(family, uri);
+    return fontFaceRule(family, uri);
   });
   document.head.appendChild(styleElement('data-font-faces', rules));
   document.head.appendChild(
@@ -26,6 +27,18 @@ export const registerFonts: RegisterFonts = async (files, firstScreen = []) => {
     ),
   );
 };
+
+const declared = new Map<string, string>();
+
+/** The @font-face rule of a bundled font file. */
+export function fontFaceRule(family: string, uri: string): string {
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap;}`;
+}
+
+/** The address of each registered family's font file, for documents of their own (frames). */
+export function declaredFontFaces(): ReadonlyMap<string, string> {
+  return declared;
+}
 
 function styleElement(marker: string, rules: string[]): HTMLStyleElement {
   const style = document.createElement('style');

@@ -155,8 +155,13 @@ export function contentServerOrigin(): string | undefined {
  */
 export function imagesOnlyFrom(origin: string | undefined, page: string): string {
   const rule = `<meta http-equiv="Content-Security-Policy" content="img-src ${origin ?? "'none'"}">`;
+  return atHeadStart(page, rule);
+}
+
+/** The page with markup put first in its head (first in the page when it has no head). */
+export function atHeadStart(page: string, markup: string): string {
   const head = /<head(\s[^>]*)?>/i.exec(page);
-  if (!head) return `${rule}${page}`;
+  if (!head) return `${markup}${page}`;
   const at = head.index + head[0].length;
-  return `${page.slice(0, at)}\n${rule}${page.slice(at)}`;
+  return `${page.slice(0, at)}\n${markup}${page.slice(at)}`;
 }
