@@ -24,6 +24,9 @@ afterEach(() => {
 async function open(options: Partial<DataStoreOptions> = {}): Promise<DataStore> {
   store = await createDataStore(scratch.root, {
     contentType: (_name, head) => sniffContentType(head),
+    // Files are rewritten here in place of one another; how a file still being written is
+    // served is tested on its own.
+    settleMs: 0,
     ...options,
   });
   return store;
