@@ -42,7 +42,7 @@ const UNSETTLED_CACHE_CONTROL = 'no-store';
  * How long `close()` lets open requests finish before it ends their connections: the process
  * is gone within 2 seconds of SIGTERM even when its loop is busy.
  */
-export const CLOSE_GRACE_MS = 1500;
+export const CLOSE_GRACE_MS = 1000;
 /** A request whose headers and body have not all arrived by then is ended. */
 const REQUEST_TIMEOUT_MS = 30_000;
 /** A connection that has not sent a whole request head by then is ended. */
