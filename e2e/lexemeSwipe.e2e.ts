@@ -1,9 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { LOADS, openLexiconsOf } from './lexemeSearchPages';
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-import { LOADS, openLexiconsOf } from './lexemeSearchPages';
 
 // The two pages of the lexeme-search pager and the title band's text for each.
 const PAGES = [
