@@ -74,12 +74,13 @@ class Finger {
 
 /**
  * Where the pager holds the page: the left edge of the page's slot in the pager (the slots lie
- * side by side in the strip that moves), to the nearest point.
+ * side by side in the strip that moves, twice a slot's width), to the nearest point.
  */
 const pageLeft = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => {
     let slot: Element = el;
-    while (slot.parentElement && getComputedStyle(slot.parentElement).touchAction !== 'pan-y') {
+    const width = (e: Element) => e.getBoundingClientRect().width;
+    while (slot.parentElement && width(slot.parentElement) < 2 * width(slot) - 1) {
       slot = slot.parentElement;
     }
     return Math.round(slot.getBoundingClientRect().left);
