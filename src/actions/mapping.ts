@@ -56,8 +56,8 @@ function push(map: Map<VerseKey, VerseKey[]>, key: VerseKey, keys: readonly Vers
 }
 
 /**
- * The verses of a server mapping file's content (book -> chapter -> verse -> its verse keys) as forward
- * entries and reverse entries; a list that is not a list of texts counts as missing.
+ * The verses of a server mapping file's content (book -> chapter -> verse -> its verse keys)
+ * as forward and reverse entries; a list that is not a list of texts counts as missing.
  */
 function readMappingFile(content: Record<string, unknown>) {
   const forward = new Map<VerseKey, VerseKey[]>();
@@ -82,8 +82,8 @@ function readMappingFile(content: Record<string, unknown>) {
  * Builds the versification tables from the content server's four mapping files instead of the
  * shipped ones. Each file fills its own table and, read backwards, the reverse one; both are
  * merged with the tables already in place as the file arrives, and once all four are merged the
- * tables are marked ready. A file that did not arrive, or not as a data file, adds nothing and leaves them unready.
- * The app itself uses the shipped tables (`fetchMapping`).
+ * tables are marked ready. A file that did not arrive, or not as a data file, adds nothing and
+ * leaves them unready. The app itself uses the shipped tables (`fetchMapping`).
  */
 export function fetchMapping_origin(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {

@@ -181,7 +181,8 @@ function referenceVerses(
   >;
   // The chapter's own verses within the run, so that a run past the chapter's end (as far as
   // "1:1-99999999999999999999") ends with its last verse.
-  return versesInRun(Object.keys(chapter), ref).map((v) => ({
+  const keys = Object.keys(chapter).filter((key) => String(wholeNumber(key)) === key);
+  return versesInRun(keys, ref).map((v) => ({
     verse: v,
     label: `${ref.chapter}:${v}`,
     text: copyVerseText(chapter[String(v)], version, lang),
