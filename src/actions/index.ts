@@ -74,7 +74,12 @@ import {
   showTooltipStrongInfo,
   showTooltipWordInfo,
 } from './tooltip';
-import { loadFullContentsForWordSearch, setWordSearchContent, wsDoSearch } from './wordSearch';
+import {
+  loadFullContentsForWordSearch,
+  setWordSearchContent,
+  wsDoSearch,
+  wsNextPage,
+} from './wordSearch';
 import {
   nextPageOfWordSearch,
   resetCurPageOfWordSearch,
@@ -157,6 +162,7 @@ export const appActions = {
   loadFullContentsForWordSearch,
   setWordSearchContent,
   wsDoSearch,
+  wsNextPage,
   // loader and mapping
   ...loader,
   ...mapping,

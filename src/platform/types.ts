@@ -51,6 +51,11 @@ export type GetScreenMetrics = () => ScreenMetrics;
 /** scrollAnchoring: style that keeps a scroll container's offset where the app put it. */
 export type NoScrollAnchoring = ViewStyle;
 
+/** swipeArea: style of an area whose horizontal strokes a pager of the app takes. */
+export type SwipePagerStyle = ViewStyle;
+/** swipeArea: keeps every horizontal stroke inside the app (no history navigation). */
+export type KeepStrokesInApp = () => void;
+
 /** share: offers a text to the system's share sheet. */
 export type ShareText = (message: string) => Promise<void>;
 
