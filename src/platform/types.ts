@@ -60,3 +60,44 @@ export type ConfigureStatusBar = () => void;
 
 /** idle: runs a task once the app has nothing else to do; returns a cancel. */
 export type WhenIdle = (task: () => void) => () => void;
+
+/** keyActivation: the role of a pressable text, which says the keys that activate it. */
+export type PressRole = 'link' | 'button';
+/** keyActivation: props spread on a pressable text; none on a phone. */
+export interface KeyActivationProps {
+  onKeyDown?: (event: {
+    key: string;
+    nativeEvent?: { isComposing?: boolean };
+    preventDefault(): void;
+    stopPropagation(): void;
+  }) => void;
+}
+
+/**
+ * listboxKeys: moves among the options of a list by the arrow keys (Home and End to its ends),
+ * calling `onMove` with the index of the option moved to, which has the focus then.
+ */
+export type UseListboxKeys = (
+  list: React.RefObject<unknown>,
+  onMove: (index: number) => void,
+) => void;
+
+/** offscreenPage: a page of a pager that, while it is not the shown page, is neither focused nor read. */
+export interface OffscreenPageProps {
+  shown: boolean;
+  children: React.ReactNode;
+}
+export type OffscreenPageFace = (props: OffscreenPageProps) => React.JSX.Element;
+
+/** dialogFocus: what a dialog does with the keyboard's focus while it is open. */
+export interface DialogFocusOptions {
+  /** Escape closes the dialog by this; none leaves Escape to the dialog's own widget. */
+  onEscape?: () => void;
+  /** Tab and Shift+Tab wrap around inside the dialog (the default). */
+  trap?: boolean;
+}
+export type UseDialogFocus = (
+  dialog: React.RefObject<unknown>,
+  open: boolean,
+  options?: DialogFocusOptions,
+) => void;
