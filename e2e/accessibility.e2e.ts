@@ -256,7 +256,7 @@ test.describe('every screen', () => {
     await check('versions picker');
     await back('versions-done', 'versions-screen');
     await spinnerGone(page);
-    await page.getByTestId('tab-set-comparison').click();
+    await page.getByTestId('tab-unset-comparison').click();
     await spinnerGone(page);
 
     await openHebrewOriginalOrder(page);
@@ -278,10 +278,9 @@ test.describe('every screen', () => {
     await check('word search');
 
     // What was checked, at which size.
-    test.info().annotations.push({
-      type: 'audited',
-      description: `${size?.width}x${size?.height}: ${checked.join(', ')}`,
-    });
+    const audited = `${size?.width}x${size?.height}: ${checked.join(', ')}`;
+    test.info().annotations.push({ type: 'audited', description: audited });
+    console.log(`axe-core audited ${audited}`);
     expect(checked).toEqual([
       'reading screen',
       'menu',
