@@ -4,8 +4,9 @@ import { expect, hasTaggedKjv, seedPosition, test } from './fixtures';
 
 // The app's own palette, which its look prescribes: the link blue of the tab bar's icons and
 // labels, the Strong's numbers and the filled lexicon segment (white on it; 3.85 against
-// white), the grey of a selected version's row and the grey of the version labels. Their
-// contrast findings are the only colour findings let through.
+// white), the grey of a selected version's label in the versions picker and the grey of the
+// version codes in the history. Their contrast findings are the only colour findings let
+// through.
 const FIXED_COLOURS = ['#2e85d7', '#cccccc', '#8f8f8f'];
 
 interface Finding {

@@ -85,6 +85,10 @@ export const useDialogFocus: UseDialogFocus = (dialog, open, options = {}) => {
     const stopWaiting = eachFrame(() => {
       node = elementOf(dialog.current);
       if (!node) return false;
+      const frame = node.closest('[role="dialog"]');
+      const { label } = latest.current;
+      if (label && frame && !frame.hasAttribute('aria-label'))
+        frame.setAttribute('aria-label', label);
       if (!node.contains(document.activeElement)) {
         const first = tabbables(node)[0];
         if (first) first.focus();

@@ -125,6 +125,18 @@ describe('a dialog', () => {
     expect(onEscape).not.toHaveBeenCalled();
   });
 
+  test('names the modal view that holds it', () => {
+    act(() =>
+      root.render(
+        <div role="dialog" id="frame">
+          <Dialog open options={{ label: 'Bible Version' }} />
+        </div>,
+      ),
+    );
+    frames();
+    expect(byId('frame').getAttribute('aria-label')).toBe('Bible Version');
+  });
+
   test('gives the focus back only when it is lost, never taking it from elsewhere', () => {
     openFromOpener();
     act(() => root.render(<Page open={false} />));

@@ -95,6 +95,8 @@ export interface DialogFocusOptions {
   onEscape?: () => void;
   /** Tab and Shift+Tab wrap around inside the dialog (the default). */
   trap?: boolean;
+  /** The dialog's name, given to the modal view that holds it when that has none. */
+  label?: string;
 }
 export type UseDialogFocus = (
   dialog: React.RefObject<unknown>,

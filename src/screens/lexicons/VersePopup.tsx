@@ -56,7 +56,7 @@ export function VersePopup({ popup, closeLabel, convertVerse }: VersePopupProps)
   const shown = convertVerse ? handleChinese(lang, text) : text;
   // The modal view keeps the focus inside and closes on Escape; the focus moves in here.
   const sheet = useRef<View>(null);
-  useDialogFocus(sheet, popup.open, { trap: false });
+  useDialogFocus(sheet, popup.open, { trap: false, label: popup.link?.heading });
   return (
     <Modal visible={popup.open} transparent animationType="slide" onRequestClose={popup.close}>
       <View style={styles.centeredView}>

@@ -47,7 +47,7 @@ export function TooltipModal() {
   const close = () => dispatch(appActions.toggleTooltipModal());
   // The modal view keeps the focus inside and closes on Escape; the focus moves in here.
   const sheet = useRef<View>(null);
-  useDialogFocus(sheet, t.visible, { trap: false });
+  useDialogFocus(sheet, t.visible, { trap: false, label: t.word ?? t.strong });
   return (
     <Modal visible={t.visible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>

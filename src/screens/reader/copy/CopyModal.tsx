@@ -154,7 +154,7 @@ export function CopyModal() {
   };
   // The modal view keeps the focus inside and closes on Escape; the focus moves in here.
   const sheet = useRef<View>(null);
-  useDialogFocus(sheet, visible, { trap: false });
+  useDialogFocus(sheet, visible, { trap: false, label: 'Copy Link' });
 
   const closeModal = () => {
     timers.current.forEach(clearTimeout);
