@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hasTaggedKjv, seedPosition, startInKjv, test } from './fixtures';
+import { expect, hasTaggedKjv, startInKjv, test } from './fixtures';
 
 const LOADS = { timeout: 30_000 };
 
@@ -126,19 +126,17 @@ test.describe('keyboard only', () => {
   });
 });
 
+/** The reading screen at Genesis 1:1 in the KJV, at the project's size. */
+async function openGenesis(page: Page) {
+  await desktopSize(page);
+  await startInKjv(page);
+  await page.goto('/');
+  await spinnerGone(page);
+}
+
 test.describe('dialogs by keyboard', () => {
   test('the menu takes the focus, keeps it, and gives it back on Escape', async ({ page }) => {
-    await desktopSize(page);
-    await seedPosition(page, {
-      lang: 'en',
-      version: 'kjv',
-      bible: 1,
-      chapter: 1,
-      verse: 1,
-      offsetY: 0,
-    });
-    await page.goto('/');
-    await spinnerGone(page);
+    await openGenesis(page);
 
     await tabTo(page, /^main-menu-button$/);
     await page.keyboard.press('Enter');
@@ -173,17 +171,7 @@ test.describe('dialogs by keyboard', () => {
   test('the versions picker takes the focus, keeps it, and gives it back on Escape', async ({
     page,
   }) => {
-    await desktopSize(page);
-    await seedPosition(page, {
-      lang: 'en',
-      version: 'kjv',
-      bible: 1,
-      chapter: 1,
-      verse: 1,
-      offsetY: 0,
-    });
-    await page.goto('/');
-    await spinnerGone(page);
+    await openGenesis(page);
 
     await tabTo(page, /^tab-set-comparison$/);
     await page.keyboard.press('Enter');

@@ -45,6 +45,40 @@ function eachFrame(step: () => boolean): () => void {
 const focusIsLost = () =>
   document.activeElement === null || document.activeElement === document.body;
 
+/**
+ * Gives the focus back to the dialog's opener, unless the person has put it somewhere meanwhile.
+ * The opener may show again only later (on a scene under the closed one, still hidden while
+ * the navigator brings it back): the focus goes to it as soon as it shows.
+ */
+function giveFocusBack(opener: HTMLElement, closed: HTMLElement | null) {
+  const lost = () => focusIsLost() || (closed !== null && closed.contains(document.activeElement));
+  const done = () => !opener.isConnected || !lost();
+  const attempt = () => {
+    if (!done()) opener.focus();
+    return done();
+  };
+  if (attempt()) return;
+  // Tried again at each frame, and whenever the opener comes into view.
+  const retry = () => {
+    if (!attempt()) return false;
+    stop();
+    return true;
+  };
+  const stopFrames = eachFrame(retry);
+  const observer =
+    typeof IntersectionObserver === 'undefined' ? undefined : new IntersectionObserver(retry);
+  const onFocusIn = () => {
+    if (done()) stop();
+  };
+  function stop() {
+    stopFrames();
+    observer?.disconnect();
+    document.removeEventListener('focusin', onFocusIn, true);
+  }
+  observer?.observe(opener);
+  document.addEventListener('focusin', onFocusIn, true);
+}
+
 export const useDialogFocus: UseDialogFocus = (dialog, open, options = {}) => {
   const latest = useRef(options);
   latest.current = options;
@@ -104,16 +138,7 @@ export const useDialogFocus: UseDialogFocus = (dialog, open, options = {}) => {
     return () => {
       stopWaiting();
       document.removeEventListener('keydown', onKey, true);
-      if (!opener) return;
-      // The opener may show again only a moment later (a scene under the closed one); the focus
-      // goes back to it then, unless the person has put it somewhere meanwhile.
-      const left = node;
-      eachFrame(() => {
-        const lost = focusIsLost() || (left !== null && left.contains(document.activeElement));
-        if (!opener.isConnected || !lost) return true;
-        opener.focus();
-        return document.activeElement === opener;
-      });
+      if (opener) giveFocusBack(opener, node);
     };
   }, [dialog, open]);
 };
