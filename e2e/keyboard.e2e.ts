@@ -89,9 +89,26 @@ test.describe('keyboard only', () => {
     await expect(page.getByTestId('lexical-info-number')).toHaveText(number);
     await spinnerGone(page);
 
-    // The Word Search tab, by Enter; the Lexicons page beside it is out of the Tab order.
-    await tabTo(page, /^lexeme-search-dot-1$/);
-    await page.keyboard.press('Enter');
+    // Each tab list is one Tab stop, its active tab; the arrow keys open the tab beside it.
+    await tabTo(page, /^lexicons-tab-/);
+    expect(await focusedId(page)).toBe('lexicons-tab-lexicalInfoTab');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('lexicons-tab-strongTab')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(await focusedId(page)).toBe('lexicons-tab-strongTab');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('lexical-info')).toBeVisible();
+    await expect(page.getByTestId('lexicons-tab-lexicalInfoTab')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    // The Word Search tab; the Lexicons page beside it is out of the Tab order then.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedId(page)).toBe('lexeme-search-dot-0');
+    await page.keyboard.press('ArrowRight');
     await expect(page.getByTestId('lexeme-search-title')).toHaveText('Word Search');
     await expect(page.getByTestId('ws-spinner')).toHaveCount(0, LOADS);
     await expect(page.getByTestId('ws-row-key').first()).toBeVisible(LOADS);

@@ -4,7 +4,7 @@ import React, { act, useRef } from 'react';
 
 import { useDialogFocus } from './dialogFocus';
 import { keyActivation } from './keyActivation';
-import { optionAfterKey, useListboxKeys } from './listboxKeys.web';
+import { itemAfterKey, useRovingKeys } from './rovingKeys.web';
 import { OffscreenPage } from './offscreenPage';
 import type { DialogFocusOptions } from './types';
 
@@ -149,23 +149,28 @@ describe('a dialog', () => {
   });
 });
 
-describe('the verse list keys', () => {
+describe('the verse list and tab list keys', () => {
   test.each([
-    ['ArrowDown', 0, 1],
-    ['ArrowDown', 2, 2],
-    ['ArrowUp', 1, 0],
-    ['ArrowUp', 0, 0],
-    ['Home', 2, 0],
-    ['End', 0, 2],
-    ['Enter', 1, undefined],
-    ['a', 1, undefined],
-  ])('%s from option %i of 3 goes to %p', (key, from, to) => {
-    expect(optionAfterKey(key, from, 3)).toBe(to);
+    ['ArrowDown', 'option', 0, 1],
+    ['ArrowDown', 'option', 2, 2],
+    ['ArrowUp', 'option', 1, 0],
+    ['ArrowUp', 'option', 0, 0],
+    ['Home', 'option', 2, 0],
+    ['End', 'option', 0, 2],
+    ['ArrowRight', 'option', 1, undefined],
+    ['ArrowRight', 'tab', 0, 1],
+    ['ArrowLeft', 'tab', 1, 0],
+    ['ArrowDown', 'tab', 0, undefined],
+    ['End', 'tab', 0, 2],
+    ['Enter', 'option', 1, undefined],
+    ['a', 'option', 1, undefined],
+  ] as const)('%s among items of role %s: from %i of 3 to %p', (key, item, from, to) => {
+    expect(itemAfterKey(key, from, 3, item)).toBe(to);
   });
 
   function List({ onMove }: { onMove: (index: number) => void }) {
     const ref = useRef<HTMLDivElement>(null);
-    useListboxKeys(ref, onMove);
+    useRovingKeys(ref, onMove);
     return (
       <div ref={ref} role="listbox">
         {[0, 1, 2].map((i) => (

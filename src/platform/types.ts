@@ -74,12 +74,15 @@ export interface KeyActivationProps {
 }
 
 /**
- * listboxKeys: moves among the options of a list by the arrow keys (Home and End to its ends),
- * calling `onMove` with the index of the option moved to, which has the focus then.
+ * rovingKeys: moves among the options of a list (up and down arrows) or the tabs of a tab list
+ * (left and right arrows), Home and End to the ends, calling `onMove` with the index of the item
+ * moved to, which has the focus then.
  */
-export type UseListboxKeys = (
+export type RovingItem = 'option' | 'tab';
+export type UseRovingKeys = (
   list: React.RefObject<unknown>,
   onMove: (index: number) => void,
+  item?: RovingItem,
 ) => void;
 
 /** offscreenPage: a page of a pager that, while it is not the shown page, is neither focused nor read. */

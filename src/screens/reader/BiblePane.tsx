@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useListboxKeys } from '../../platform/listboxKeys';
+import { useRovingKeys } from '../../platform/rovingKeys';
 import { noScrollAnchoring } from '../../platform/scrollAnchoring';
 import { appActions } from '../../actions';
 import { SETTLE_MS } from '../../actions/timers';
@@ -108,7 +108,7 @@ function VerseList() {
   }, []);
 
   // The arrow keys select the verse they move to, as a tap on its row does.
-  useListboxKeys(listRef, (index) => {
+  useRovingKeys(listRef, (index) => {
     const item = items[index];
     if (item) onVersePress(item.verseNum);
   });

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { UseListboxKeys } from './types';
-
-const OPTION = '[role="option"]';
+import type { RovingItem, UseRovingKeys } from './types';
 
 /** The list's element: react-native-web gives a scroll view's element through its ref. */
 function elementOf(ref: unknown): HTMLElement | null {
@@ -11,12 +9,20 @@ function elementOf(ref: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
-/** The option a key moves to from `from` among `count`, or undefined for another key. */
-export function optionAfterKey(key: string, from: number, count: number): number | undefined {
+const NEXT: Record<RovingItem, string> = { option: 'ArrowDown', tab: 'ArrowRight' };
+const PREVIOUS: Record<RovingItem, string> = { option: 'ArrowUp', tab: 'ArrowLeft' };
+
+/** The item a key moves to from `from` among `count`, or undefined for another key. */
+export function itemAfterKey(
+  key: string,
+  from: number,
+  count: number,
+  item: RovingItem = 'option',
+): number | undefined {
   switch (key) {
-    case 'ArrowDown':
+    case NEXT[item]:
       return Math.min(from + 1, count - 1);
-    case 'ArrowUp':
+    case PREVIOUS[item]:
       return Math.max(from - 1, 0);
     case 'Home':
       return 0;
@@ -27,9 +33,9 @@ export function optionAfterKey(key: string, from: number, count: number): number
   }
 }
 
-// The list is one Tab stop (its selected option); the arrow keys move the focus from option to
-// option and tell the list, which selects the option as a tap does.
-export const useListboxKeys: UseListboxKeys = (list, onMove) => {
+// The list is one Tab stop (its selected item); the arrow keys move the focus from item to item
+// and tell the list, which selects the item as a tap does.
+export const useRovingKeys: UseRovingKeys = (list, onMove, item = 'option') => {
   const moved = useRef(onMove);
   moved.current = onMove;
   useEffect(() => {
@@ -37,13 +43,14 @@ export const useListboxKeys: UseListboxKeys = (list, onMove) => {
     if (!node) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
-      const options = Array.from(node.querySelectorAll<HTMLElement>(OPTION));
-      const current = (e.target as HTMLElement | null)?.closest?.(OPTION);
+      const selector = `[role="${item}"]`;
+      const options = Array.from(node.querySelectorAll<HTMLElement>(selector));
+      const current = (e.target as HTMLElement | null)?.closest?.(selector);
       const from = options.findIndex((option) => option === current);
       if (from < 0) return;
-      const to = optionAfterKey(e.key, from, options.length);
+      const to = itemAfterKey(e.key, from, options.length, item);
       if (to === undefined) return;
-      // The keys move among the options, never scroll the list by themselves.
+      // The keys move among the items, never scroll the list by themselves.
       e.preventDefault();
       if (to === from) return;
       options[to].focus();
