@@ -149,6 +149,20 @@ describe('a dialog', () => {
   });
 });
 
+function Options({ onMove, selected = 0 }: { onMove: (index: number) => void; selected?: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useRovingKeys(ref, onMove);
+  return (
+    <div ref={ref} role="listbox">
+      {[0, 1, 2].map((i) => (
+        <div key={i} id={`option-${i}`} role="option" tabIndex={i === selected ? 0 : -1}>
+          <span id={`inner-${i}`}>verse {i}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 describe('the verse list and tab list keys', () => {
   test.each([
     ['ArrowDown', 'option', 0, 1],
@@ -168,23 +182,9 @@ describe('the verse list and tab list keys', () => {
     expect(itemAfterKey(key, from, 3, item)).toBe(to);
   });
 
-  function List({ onMove }: { onMove: (index: number) => void }) {
-    const ref = useRef<HTMLDivElement>(null);
-    useRovingKeys(ref, onMove);
-    return (
-      <div ref={ref} role="listbox">
-        {[0, 1, 2].map((i) => (
-          <div key={i} id={`option-${i}`} role="option" tabIndex={i === 0 ? 0 : -1}>
-            <span id={`inner-${i}`}>verse {i}</span>
-          </div>
-        ))}
-      </div>
-    );
-  }
-
   test('move the focus to the next option and report it; the list does not scroll by them', () => {
     const onMove = jest.fn();
-    act(() => root.render(<List onMove={onMove} />));
+    act(() => root.render(<Options onMove={onMove} />));
     byId('option-0').focus();
     expect(press('ArrowDown')).toBe(false);
     expect(focused()).toBe('option-1');
@@ -198,6 +198,21 @@ describe('the verse list and tab list keys', () => {
     expect(press('Enter')).toBe(true);
     expect(press('ArrowUp', true)).toBe(true);
     expect(onMove).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a list without a selected option', () => {
+  const stops = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="option"]'))
+      .filter((el) => el.tabIndex === 0)
+      .map((el) => el.id);
+
+  test('has its first option as the Tab stop until one is selected', () => {
+    const onMove = jest.fn();
+    act(() => root.render(<Options onMove={onMove} selected={-1} />));
+    expect(stops()).toEqual(['option-0']);
+    act(() => root.render(<Options onMove={onMove} selected={2} />));
+    expect(stops()).toEqual(['option-2']);
   });
 });
 

@@ -38,13 +38,30 @@ export function itemAfterKey(
 export const useRovingKeys: UseRovingKeys = (list, onMove, item = 'option') => {
   const moved = useRef(onMove);
   moved.current = onMove;
+  // The item made the Tab stop while none is selected.
+  const standIn = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const node = elementOf(list.current);
     if (!node) return;
+    const selector = `[role="${item}"]`;
+    const itemsOf = () => Array.from(node.querySelectorAll<HTMLElement>(selector));
+
+    // Without a selected item (a verse the version lacks) the first item stands in as the Tab
+    // stop, until an item is selected.
+    const items = itemsOf();
+    const stops = items.filter((el) => el.tabIndex === 0);
+    const own = standIn.current;
+    if (own && (stops.length > 1 || !own.isConnected)) {
+      own.tabIndex = -1;
+      standIn.current = null;
+    } else if (stops.length === 0 && items.length > 0) {
+      items[0].tabIndex = 0;
+      standIn.current = items[0];
+    }
+
     const onKey = (e: KeyboardEvent) => {
       if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
-      const selector = `[role="${item}"]`;
-      const options = Array.from(node.querySelectorAll<HTMLElement>(selector));
+      const options = itemsOf();
       const current = (e.target as HTMLElement | null)?.closest?.(selector);
       const from = options.findIndex((option) => option === current);
       if (from < 0) return;
