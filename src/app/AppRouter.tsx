@@ -22,12 +22,32 @@ import {
 const AppStack = createNativeStackNavigator();
 const TabBar = createBottomTabNavigator();
 
+/**
+ * Every scene is the main landmark of the page while it shows; the tab set is not one itself,
+ * as its tab bar is the page's navigation landmark beside the scene.
+ */
+function sceneLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: React.ReactElement;
+}) {
+  if (route.name === 'tabbar') return children;
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 function TabbarScenes() {
   return (
     <TabBar.Navigator
       initialRouteName="root"
       tabBar={(props) => <BottomTabBar {...props} />}
       screenOptions={{ headerShown: false, tabBarPosition: 'bottom' }}
+      screenLayout={sceneLayout}
     >
       <TabBar.Screen name="root" component={RootScreen} />
       {tabScenes.map(({ key, component, eager }) => (
@@ -43,7 +63,11 @@ export default function AppRouter() {
     <View style={styles.fill}>
       <ScenePreloader />
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: formatDocumentTitle }}>
-        <AppStack.Navigator initialRouteName="tabbar" screenOptions={{ headerShown: false }}>
+        <AppStack.Navigator
+          initialRouteName="tabbar"
+          screenOptions={{ headerShown: false }}
+          screenLayout={sceneLayout}
+        >
           <AppStack.Screen name="tabbar" component={TabbarScenes} />
           {pushedScenes.map(({ key, component }) => (
             <AppStack.Screen key={key} name={key} component={component} />

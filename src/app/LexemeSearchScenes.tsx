@@ -2,9 +2,12 @@
 // time the scene `lexemeSearch` opens.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 
+import { OffscreenPage } from '../platform/offscreenPage';
 import { swipePagerStyle } from '../platform/swipeArea';
+
 import {
   LexemeSearchTabBar,
   LexiconsTabBar,
@@ -17,6 +20,14 @@ const LexiconsStack = createNativeStackNavigator();
 const LexiconTabs = createMaterialTopTabNavigator();
 const WordSearchStack = createNativeStackNavigator();
 
+/** A page of a pager, which the pager keeps beside the shown page while it is not shown. */
+function PagerPage({ children }: { children: React.ReactElement }) {
+  return <OffscreenPage shown={useIsFocused()}>{children}</OffscreenPage>;
+}
+const pagerPage = ({ children }: { children: React.ReactElement }) => (
+  <PagerPage>{children}</PagerPage>
+);
+
 // The lexicon pages: a tab set with its segmented bar at the top, no swiping between pages.
 function LexiconsScenes() {
   return (
@@ -24,6 +35,7 @@ function LexiconsScenes() {
       initialRouteName="lexicalInfoTab"
       tabBar={(props) => <LexiconsTabBar {...props} />}
       screenOptions={{ swipeEnabled: false }}
+      screenLayout={pagerPage}
     >
       {lexiconScenes.map(({ key, component }) => (
         <LexiconTabs.Screen key={key} name={key} component={component} />
@@ -58,6 +70,7 @@ export function LexemeSearchScenes() {
       initialRouteName="lexiconsTab"
       tabBar={(props) => <LexemeSearchTabBar {...props} />}
       pagerStyle={swipePagerStyle}
+      screenLayout={pagerPage}
     >
       <LexemeSearchTabs.Screen name="lexiconsTab" component={LexiconsTabScenes} />
       <LexemeSearchTabs.Screen name="wordSearchTab" component={WordSearchTabScenes} />

@@ -65,3 +65,49 @@ export type ConfigureStatusBar = () => void;
 
 /** idle: runs a task once the app has nothing else to do; returns a cancel. */
 export type WhenIdle = (task: () => void) => () => void;
+
+/** keyActivation: the role of a pressable text, which says the keys that activate it. */
+export type PressRole = 'link' | 'button';
+/** keyActivation: props spread on a pressable text; none on a phone. */
+export interface KeyActivationProps {
+  onKeyDown?: (event: {
+    key: string;
+    nativeEvent?: { isComposing?: boolean };
+    preventDefault(): void;
+    stopPropagation(): void;
+  }) => void;
+}
+
+/**
+ * rovingKeys: moves among the options of a list (up and down arrows) or the tabs of a tab list
+ * (left and right arrows), Home and End to the ends, calling `onMove` with the index of the item
+ * moved to, which has the focus then.
+ */
+export type RovingItem = 'option' | 'tab';
+export type UseRovingKeys = (
+  list: React.RefObject<unknown>,
+  onMove: (index: number) => void,
+  item?: RovingItem,
+) => void;
+
+/** offscreenPage: a page of a pager that, while it is not the shown page, is neither focused nor read. */
+export interface OffscreenPageProps {
+  shown: boolean;
+  children: React.ReactNode;
+}
+export type OffscreenPageFace = (props: OffscreenPageProps) => React.JSX.Element;
+
+/** dialogFocus: what a dialog does with the keyboard's focus while it is open. */
+export interface DialogFocusOptions {
+  /** Escape closes the dialog by this; none leaves Escape to the dialog's own widget. */
+  onEscape?: () => void;
+  /** Tab and Shift+Tab wrap around inside the dialog (the default). */
+  trap?: boolean;
+  /** The dialog's name, given to the modal view that holds it when that has none. */
+  label?: string;
+}
+export type UseDialogFocus = (
+  dialog: React.RefObject<unknown>,
+  open: boolean,
+  options?: DialogFocusOptions,
+) => void;

@@ -3,6 +3,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { keyActivation } from '../../platform/keyActivation';
 import { listKey } from '../../services/textHelpers';
 import { htmlToRuns } from './htmlRuns';
 
@@ -26,8 +27,15 @@ export function HtmlText({ html, tagsStyles, onLinkPress, style, testID }: HtmlT
         const key = listKey('html_run', i);
         const href = run.href;
         if (href !== undefined && onLinkPress) {
+          const open = () => onLinkPress(href);
           return (
-            <Text key={key} style={own} accessibilityRole="link" onPress={() => onLinkPress(href)}>
+            <Text
+              key={key}
+              style={own}
+              accessibilityRole="link"
+              onPress={open}
+              {...keyActivation(open, 'link')}
+            >
               {run.text}
             </Text>
           );

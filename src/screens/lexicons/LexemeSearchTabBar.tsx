@@ -1,7 +1,7 @@
 // The tab bar over the lexicon pages and the word search: a title band and two page dots. The
 // word search is loaded each time its page is the one shown.
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { appActions } from '../../actions';
 import { later } from '../../actions/timers';
 import { navigateTo } from '../../app/navigation';
 import { debugLog } from '../../platform/debugConsole';
+import { useRovingKeys } from '../../platform/rovingKeys';
 import { handleChinese } from '../../services/chinese';
 import { translate } from '../../strings/uiStrings';
 import type { AppDispatch, AppState } from '../../store/types';
@@ -43,6 +44,14 @@ export function LexemeSearchTabBar({ state }: Pick<MaterialTopTabBarProps, 'stat
     if (page === 1) startWordSearchLoad(dispatch);
   }, [page, state, dispatch]);
 
+  const openPage = (i: number) => {
+    navigateTo(PAGES[i]);
+    if (i === 1) startWordSearchLoad(dispatch);
+  };
+  // One Tab stop, the dot of the page shown; the arrow keys open the other page.
+  const tablist = useRef<View>(null);
+  useRovingKeys(tablist, openPage, 'tab');
+
   const title = translate(PAGE_TITLES[page === 1 ? 1 : 0]);
   return (
     <View style={styles.topBar} testID="lexeme-search-tab-bar">
@@ -51,7 +60,7 @@ export function LexemeSearchTabBar({ state }: Pick<MaterialTopTabBarProps, 'stat
           {handleChinese(lang, title)}
         </Text>
       </View>
-      <View style={styles.dots} accessibilityRole="tablist">
+      <View ref={tablist} style={styles.dots} accessibilityRole="tablist">
         {PAGES.map((scene, i) => (
           <Pressable
             key={scene}
@@ -61,11 +70,9 @@ export function LexemeSearchTabBar({ state }: Pick<MaterialTopTabBarProps, 'stat
             accessibilityLabel={handleChinese(lang, translate(PAGE_TITLES[i]))}
             accessibilityState={{ selected: page === i }}
             aria-selected={page === i}
+            tabIndex={page === i ? 0 : -1}
             hitSlop={10}
-            onPress={() => {
-              navigateTo(scene);
-              if (i === 1) startWordSearchLoad(dispatch);
-            }}
+            onPress={() => openPage(i)}
           >
             <View style={page === i ? styles.dotActiveStyle : styles.dotStyle} />
           </Pressable>

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { keyActivation } from '../../platform/keyActivation';
 import type { RelatedWord } from '../../actions/lexiconSetters';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
@@ -51,18 +52,22 @@ function WordLinks({
   const shown = (text: string) => handleChinese(lang, text);
   return (
     <>
-      {Object.entries(words).map(([id, [lemma, gloss]], i) => (
-        <Text
-          key={listKey(testID, i)}
-          testID={`${testID}-${id}`}
-          accessibilityRole="link"
-          style={[globStyle.link, styles.line]}
-          onPress={() => dispatch(appActions.doTagSearch(id))}
-        >
-          <Text style={hebrew ? globStyle.hebFont : globStyle.greFont}>{shown(lemma)}</Text>
-          <Text style={globStyle.engFont}>{` ${shown(gloss)}`}</Text>
-        </Text>
-      ))}
+      {Object.entries(words).map(([id, [lemma, gloss]], i) => {
+        const open = () => dispatch(appActions.doTagSearch(id));
+        return (
+          <Text
+            key={listKey(testID, i)}
+            testID={`${testID}-${id}`}
+            accessibilityRole="link"
+            style={[globStyle.link, styles.line]}
+            onPress={open}
+            {...keyActivation(open, 'link')}
+          >
+            <Text style={hebrew ? globStyle.hebFont : globStyle.greFont}>{shown(lemma)}</Text>
+            <Text style={globStyle.engFont}>{` ${shown(gloss)}`}</Text>
+          </Text>
+        );
+      })}
     </>
   );
 }

@@ -1,10 +1,11 @@
 // The verse popup of the HTML lexicon pages: the reference, the verse in the display language's
 // default version (a tap opens it in the reader) and the close control.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { handleChinese } from '../../services/chinese';
 import type { AppDispatch, AppState } from '../../store/types';
 import { lexemeSearchStyles as styles } from './lexemeSearchStyles';
@@ -53,15 +54,18 @@ export function VersePopup({ popup, closeLabel, convertVerse }: VersePopupProps)
   );
   const text = popupText(tokens);
   const shown = convertVerse ? handleChinese(lang, text) : text;
+  // The modal view keeps the focus inside and closes on Escape; the focus moves in here.
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, popup.open, { trap: false, label: popup.link?.heading });
   return (
     <Modal visible={popup.open} transparent animationType="slide" onRequestClose={popup.close}>
       <View style={styles.centeredView}>
-        <View style={styles.modalView} testID="verse-popup">
+        <View ref={sheet} style={styles.modalView} testID="verse-popup">
           <Text style={styles.popupHeading} testID="verse-popup-heading">
             {popup.link?.heading ?? ''}
           </Text>
           {shown !== '' ? (
-            <Pressable onPress={popup.gotoLink} testID="verse-popup-verse">
+            <Pressable onPress={popup.gotoLink} accessibilityRole="link" testID="verse-popup-verse">
               <Text style={styles.link}>{shown}</Text>
             </Pressable>
           ) : null}

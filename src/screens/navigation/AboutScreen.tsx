@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { navigateTo } from '../../app/navigation';
 import { appVersionText } from '../../platform/appVersion';
+import { keyActivation } from '../../platform/keyActivation';
 import { openUrl } from '../../platform/openUrl';
 import type { AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
@@ -30,6 +31,7 @@ export function About(): React.ReactElement {
       accessibilityRole="link"
       style={globStyle.link}
       onPress={() => openBrowser(site)}
+      {...keyActivation(() => openBrowser(site), 'link')}
     >
       {MAKER}
     </Text>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { navigateTo } from '../../app/navigation';
+import { keyActivation } from '../../platform/keyActivation';
 import { openUrl } from '../../platform/openUrl';
 import { listKey } from '../../services/textHelpers';
 import type { AppState } from '../../store/types';
@@ -34,6 +35,7 @@ function CreditParagraph({ entry, id, openBrowser }: EntryProps) {
             accessibilityRole="link"
             style={globStyle.link}
             onPress={() => openBrowser(run.url)}
+            {...keyActivation(() => openBrowser(run.url), 'link')}
           >
             {run.text}
           </Text>

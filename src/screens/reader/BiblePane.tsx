@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useRovingKeys } from '../../platform/rovingKeys';
 import { noScrollAnchoring } from '../../platform/scrollAnchoring';
 import { appActions } from '../../actions';
 import { SETTLE_MS } from '../../actions/timers';
@@ -106,6 +107,12 @@ function VerseList() {
     });
   }, []);
 
+  // The arrow keys select the verse they move to, as a tap on its row does.
+  useRovingKeys(listRef, (index) => {
+    const item = items[index];
+    if (item) onVersePress(item.verseNum);
+  });
+
   const saveScrollPos = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     dispatch(appActions.saveOffsetY(e.nativeEvent.contentOffset.y));
   };
@@ -125,7 +132,12 @@ function VerseList() {
       ));
 
   return (
-    <View testID="bible-pane" style={contentsStyles.frame}>
+    <View
+      testID="bible-pane"
+      style={contentsStyles.frame}
+      role="region"
+      aria-labelledby={CHAPTER_TITLE_ID}
+    >
       <ScrollView
         ref={listRef}
         testID="verse-list"

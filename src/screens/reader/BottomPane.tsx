@@ -66,6 +66,8 @@ export function BottomPaneContent() {
     <ScrollView
       ref={scroller}
       testID="interlinear-pane"
+      role="region"
+      accessibilityLabel="Interlinear"
       style={bottomPaneStyles.content}
       contentContainerStyle={bottomPaneStyles.contentInner}
     >

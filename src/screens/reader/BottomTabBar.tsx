@@ -143,7 +143,7 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
   const picture = modePicture({ bible, lang, version, linearSort });
 
   return (
-    <View style={styles.bar} testID="bottom-tab-bar">
+    <View style={styles.bar} testID="bottom-tab-bar" role="navigation">
       {tabButtonKeys({ isComparison, interlinearVisible }).map((key) => {
         const isMode = key === 'interlinear_sort';
         const disabled = isMode && !modeOn;

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { LANG_CODES, type LangCode } from '../../data/langs';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { whenIdle } from '../../platform/idle';
 import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
@@ -89,6 +90,8 @@ export function MainMenu(): React.ReactElement | null {
     const cancels = MENU_LANGUAGES.map(({ code }) => whenIdle(() => void prepareLanguage(code)));
     return () => cancels.forEach((cancel) => cancel());
   }, [shown]);
+  const panel = useRef<View>(null);
+  useDialogFocus(panel, shown, { onEscape: () => dispatch(appActions.hideMenu()) });
   if (!shown) return null;
 
   const looked = (key: string) => {
@@ -107,11 +110,17 @@ export function MainMenu(): React.ReactElement | null {
 
   return (
     <View
+      ref={panel}
       testID="main-menu"
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Menu"
       style={[mainMenuStyles.mainMenu, landscape && mainMenuStyles.mainMenuLandscape]}
     >
       <Pressable
         style={({ pressed }) => [mainMenuStyles.menuItemWrapper, pressed && mainMenuStyles.pressed]}
+        // The heading of the languages below it: nothing to activate.
+        tabIndex={-1}
       >
         <Image source={languageIcon} style={mainMenuStyles.menuIcon} />
         <Text style={mainMenuStyles.menuItem}>{looked('Language')}</Text>

@@ -1,12 +1,13 @@
 // The switch-tabs sheet: one box per area of the app the reader has visited, in the order of
 // the first visit; a tap goes back there. It is the screen of the scene `switch_tabs` and
 // shows over whatever scene is on top while its flag holds.
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import React, { useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import type { AppDispatch, AppState } from '../../store/types';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -33,11 +34,18 @@ export function SwitchTabsModal() {
     dispatch(appActions.toggleSwitchTab());
   };
 
+  // The modal view keeps the focus inside and closes on Escape; the focus moves in here.
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, visible, { trap: false });
+
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
       <Pressable
+        ref={sheet}
         testID="switch-tabs-sheet"
         accessibilityLabel="Close"
+        // A press beside the entries closes the sheet, as Escape does: no Tab stop of its own.
+        tabIndex={-1}
         style={styles.sheet}
         onPress={closeModal}
       >

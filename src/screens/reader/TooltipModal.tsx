@@ -1,11 +1,12 @@
 // The word or Strong's tooltip: a sheet with the word (or the number) as heading and rows of
 // its Strong's number, lexeme, transliteration, gloss and, for a word, its morphology. It is
 // drawn while `tooltipModalVisible` holds; "Done" closes it.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import type { AppDispatch, AppState } from '../../store/types';
 import { tooltipStyles as styles } from './tooltipStyles';
 
@@ -44,10 +45,17 @@ export function TooltipModal() {
         { id: 'morph', label: 'Morphology', value: t.morph },
       ];
   const close = () => dispatch(appActions.toggleTooltipModal());
+  // The modal view keeps the focus inside and closes on Escape; the focus moves in here.
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, t.visible, { trap: false, label: t.word ?? t.strong });
   return (
     <Modal visible={t.visible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, t.landscape ? styles.landscape : null]} testID="tooltip">
+        <View
+          ref={sheet}
+          style={[styles.sheet, t.landscape ? styles.landscape : null]}
+          testID="tooltip"
+        >
           <View style={styles.doneRow}>
             <Pressable
               onPress={close}

@@ -307,6 +307,8 @@ function VerseDrawing({ item, row, mode, onPress, scrollToSelectedVerse }: Drawi
       role="option"
       accessibilityState={{ selected: row.isSelected }}
       aria-selected={row.isSelected}
+      // The list is one Tab stop, its selected verse; the arrow keys move from verse to verse.
+      tabIndex={row.isSelected ? 0 : -1}
       onPress={press}
       onLayout={onLayout}
       style={pressedStyle}

@@ -1,7 +1,8 @@
 // A labelled row that opens a sheet of choices; a pick closes the sheet at once.
-import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, Text, type Insets } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, Text, View, type Insets } from 'react-native';
 
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { listKey } from '../../services/textHelpers';
 import type { FilterOption } from '../../store/types';
 import { pickerStyles, screenStyles } from './searchStyles';
@@ -25,6 +26,9 @@ export function ChoicePicker<V extends string>({
 }: ChoicePickerProps<V>): React.ReactElement {
   const [open, setOpen] = useState(false);
   const shown = choices.find((choice) => choice.value === selected)?.label ?? selected;
+  // The modal view keeps the focus inside and closes on Escape; the focus moves in here.
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, open, { trap: false, label });
   const pick = (value: V) => {
     setOpen(false);
     onPick(value);
@@ -44,7 +48,13 @@ export function ChoicePicker<V extends string>({
         </Text>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={pickerStyles.backdrop} onPress={() => setOpen(false)}>
+        <Pressable
+          ref={sheet}
+          style={pickerStyles.backdrop}
+          onPress={() => setOpen(false)}
+          // A press beside the choices closes the sheet, as Escape does: no Tab stop of its own.
+          tabIndex={-1}
+        >
           <FlatList
             style={pickerStyles.sheet}
             data={choices}

@@ -114,6 +114,7 @@ export function SearchScreen(): React.ReactElement {
           value={text}
           onChangeText={setText}
           placeholder={looked('Keyword')}
+          accessibilityLabel={looked('Keyword')}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"

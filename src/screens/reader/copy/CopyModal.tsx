@@ -11,6 +11,7 @@ import { appActions } from '../../../actions';
 import { SETTLE_MS } from '../../../actions/timers';
 import { getBookAbbr } from '../../../data/BibleData';
 import { copyText } from '../../../platform/clipboard';
+import { useDialogFocus } from '../../../platform/dialogFocus';
 import {
   buildCopyView,
   type CopyView,
@@ -153,6 +154,10 @@ export function CopyModal() {
     setSelectedBibles(normaliseReferenceList(trimmed));
     setTextChanged(true);
   };
+  // The modal view keeps the focus inside and closes on Escape; the focus moves in here.
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, visible, { trap: false, label: 'Copy Link' });
+
   const closeModal = () => {
     timers.current.forEach(clearTimeout);
     timers.current = [];
@@ -185,7 +190,7 @@ export function CopyModal() {
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={closeModal}>
-      <View style={styles.sheet} testID="copy-modal">
+      <View ref={sheet} style={styles.sheet} testID="copy-modal">
         <Spinner isVisible={Boolean(spinner)} />
         <View style={styles.closeRow}>
           <Pressable

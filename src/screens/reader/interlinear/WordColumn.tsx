@@ -2,6 +2,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { keyActivation } from '../../../platform/keyActivation';
 import { listKey } from '../../../services/textHelpers';
 import { RTLText } from '../../../ui/RTL';
 import { bottomPaneStyles } from './bottomPaneStyles';
@@ -43,13 +44,15 @@ export function WordColumn({ layout, index, lines, rightToLeft, onStrongPress }:
         const testID = `interlinear-${line.role}-${index}`;
         const style = lineStyle(line, rightToLeft);
         if (line.role === 'strong') {
+          const open = () => onStrongPress(line.text.trim());
           return (
             <Text
               key={key}
               testID={testID}
               style={style}
               accessibilityRole="link"
-              onPress={() => onStrongPress(line.text.trim())}
+              onPress={open}
+              {...keyActivation(open, 'link')}
             >
               {line.text}
             </Text>
