@@ -33,8 +33,15 @@ function post(url: string, body: unknown): Promise<HttpAnswer> {
   if (!held) return ask();
   warm.delete(key);
   if (Date.now() - held.at > WARM_MS) return ask();
-  // A prefetch that failed is asked again, so that the load reports its own outcome.
-  return held.answer.catch(ask);
+  // A prefetch that failed is asked again, so that the load reports its own outcome, within
+  // what is left of the time the prefetch started: a request that never answers ends after
+  // one timeout, not after one for the prefetch and another for the load (a prefetch that
+  // timed out leaves no time).
+  return held.answer.catch((error: unknown) => {
+    const left = constants.REQUEST_TIMEOUT_MS - (Date.now() - held.at);
+    if (!(left > 0)) throw error;
+    return httpPost(url, body, left);
+  });
 }
 
 const endpoint = () => (constants.IS_DEBUG_ENABLED ? constants.TEST_BASE_URL : constants.BASE_URL);

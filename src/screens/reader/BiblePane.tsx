@@ -59,6 +59,7 @@ export function BiblePane() {
 function VerseList() {
   const dispatch = useDispatch<AppDispatch>();
   const contents = useSelector((s: AppState) => s.root.contents);
+  const loadEnded = useSelector((s: AppState) => s.root.isTopLoaded);
   const logs = useSelector((s: AppState) => s.root.logs);
   const interlinearVisible = useSelector((s: AppState) => s.root.interlinearVisible);
   const orientation = useSelector((s: AppState) => s.root.orientation);
@@ -110,7 +111,11 @@ function VerseList() {
     dispatch(appActions.saveOffsetY(e.nativeEvent.contentOffset.y));
   };
 
-  if (items.length === 0) return <NoDataNotice />;
+  // The notice is for a load that ended without a verse; while one is under way (the start's
+  // first load among them) the pane stays empty under the spinner.
+  if (items.length === 0) {
+    return loadEnded ? <NoDataNotice /> : <View testID="bible-pane" style={contentsStyles.frame} />;
+  }
 
   const renderMain = () =>
     items

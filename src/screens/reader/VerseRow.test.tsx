@@ -198,25 +198,25 @@ describe('scrolling', () => {
   });
 });
 
-test('a tap marks the change as a tap at once and selects the verse 250 ms later', () => {
+test('a tap marks the change as a tap at once and selects the verse of its chapter 250 ms later', () => {
   jest.useFakeTimers();
   const update = jest
-    .spyOn(appActions, 'updateVerse')
-    .mockImplementation((verse) => () => Promise.resolve(void verse));
-  const { store } = renderRow('x', { verse: 1 }, {}, '5');
+    .spyOn(appActions, 'settleVerseTap')
+    .mockImplementation((_at, verse) => () => Promise.resolve(void verse));
+  const { store } = renderRow('x', { verse: 1, bible: 1, chapter: 1 }, {}, '5');
   fireEvent.press(screen.getByTestId('verse-row-5'));
   expect(store.getState().biblePane.verseUpdatedByClick).toBe(true);
   act(() => jest.advanceTimersByTime(249));
   expect(update).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
-  expect(update).toHaveBeenCalledWith('5');
+  expect(update).toHaveBeenCalledWith({ bible: 1, chapter: 1 }, '5');
 });
 
 test('a tap whose wait is still running when the list goes away selects nothing', () => {
   jest.useFakeTimers();
   const update = jest
-    .spyOn(appActions, 'updateVerse')
-    .mockImplementation((verse) => () => Promise.resolve(void verse));
+    .spyOn(appActions, 'settleVerseTap')
+    .mockImplementation((_at, verse) => () => Promise.resolve(void verse));
   const { view } = renderRow('x', { verse: 1 }, {}, '5');
   fireEvent.press(screen.getByTestId('verse-row-5'));
   view.unmount();
