@@ -27,6 +27,7 @@ import { VerseRow } from './VerseRow';
 import { TooltipModal } from './TooltipModal';
 import { narrowContents } from './verseItems';
 import { firstRowCount, useShownRows } from './shownRows';
+import { useRowPlacement } from './useRowPlacement';
 import { useVerseTap } from './useVerseTap';
 
 const LISTBOX = 'listbox' as Role;
@@ -91,21 +92,14 @@ function VerseList() {
     void dispatch(appActions.prefetchContent());
   }, [dispatch]);
 
-  // Bringing back a saved offset jumps there: an animated scroll would report its passing
-  // offsets, which are saved in turn and would then be restored instead. The scroll waits for
-  // the next frame: asked for while new rows are being drawn, it would make the browser lay
-  // out the whole list at once, and then again for the frame. The last ask of a frame wins.
-  const pendingScroll = useRef<{ offset: number; animated: boolean } | undefined>(undefined);
-  const scrollToSelectedVerse = useCallback((offset: number, animated = true) => {
-    const first = pendingScroll.current === undefined;
-    pendingScroll.current = { offset, animated };
-    if (!first) return;
-    requestAnimationFrame(() => {
-      const ask = pendingScroll.current;
-      pendingScroll.current = undefined;
-      if (ask) listRef.current?.scrollTo({ x: 0, y: ask.offset, animated: ask.animated });
-    });
-  }, []);
+  const { placement, release } = useRowPlacement(listRef, items);
+  const onTap = useCallback(
+    (verseNum: string) => {
+      release();
+      onVersePress(verseNum);
+    },
+    [release, onVersePress],
+  );
 
   const saveScrollPos = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     dispatch(appActions.saveOffsetY(e.nativeEvent.contentOffset.y));
@@ -121,12 +115,7 @@ function VerseList() {
     items
       .slice(0, shownRows)
       .map((item) => (
-        <VerseRow
-          key={item.verseNum}
-          item={item}
-          onPress={onVersePress}
-          scrollToSelectedVerse={scrollToSelectedVerse}
-        />
+        <VerseRow key={item.verseNum} item={item} onPress={onTap} placement={placement} />
       ));
 
   return (
@@ -146,6 +135,8 @@ function VerseList() {
         }
         onScroll={saveScrollPos}
         scrollEventThrottle={16}
+        onPointerDown={release}
+        onScrollBeginDrag={release}
       >
         {renderMain()}
         {env === 'debug'
