@@ -66,10 +66,11 @@ for (const desktop of [false, true]) {
   });
 }
 
+/** A quick leftward stroke of two long moves, so that it ends within the tap's settling wait. */
 async function touchStrokeLeft(cdp: CDPSession, from: { x: number; y: number }) {
-  const at = (i: number) => ({ x: from.x - 25 * i, y: from.y });
+  const at = (i: number) => ({ x: from.x - 100 * i, y: from.y });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let i = 1; i <= 8; i++) {
+  for (let i = 1; i <= 2; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
