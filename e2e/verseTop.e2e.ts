@@ -2,7 +2,7 @@
 // measure once drawn, a tap that stays in its chapter, and rows that stay on the screen.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, exportStartVersion, startInKjv, test } from './fixtures';
+import { expect, exportStartVersion, goToByTiles, startInKjv, test } from './fixtures';
 
 const SELECTED = 'rgb(175, 190, 218)';
 const title = (page: Page) => page.getByTestId('chapter-title');
@@ -16,11 +16,7 @@ async function openReader(page: Page) {
 
 /** Title → book → chapter → verse in the tiles, then the reload's end. */
 async function goTo(page: Page, book: number, chapter: number, verse: number) {
-  await title(page).tap();
-  await page.getByTestId(`bcv-book-${book}`).tap();
-  await page.getByTestId(`bcv-chapter-${chapter}`).tap();
-  await page.getByTestId(`bcv-verse-${verse}`).tap();
-  await expect(page.getByTestId('bcv-tiles')).toHaveCount(0);
+  await goToByTiles(page, book, chapter, verse);
   await expect(page.getByTestId('spinner')).toHaveCount(0);
 }
 
