@@ -7,7 +7,9 @@
  * the same way; autocannon when it cannot be had) from a child process, the same load for both: a chapter file, a book file and the whole KJV through the
  * loader endpoint (nginx: the same file by GET), and the start-up bundle gzip-compressed from
  * the copies made at export. Prints each figure beside nginx's, then a burst of 1,000
- * connections. Asserts nothing about speed.
+ * connections, then the server's peak memory under bursts of simultaneous requests over the
+ * whole data root (compressed and plain, each in a server process of its own) and how long it
+ * takes to stop on SIGTERM under such a burst. Asserts nothing about speed.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
@@ -15,10 +17,12 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -70,6 +74,125 @@ function parseArgs(argv: readonly string[]): BenchOptions {
     else throw new Error(`Unknown or incomplete option "${arg}".`);
   }
   return options;
+}
+
+/** The regular files under a folder of the root (symlinks not followed), as load paths. */
+function filesUnder(root: string, folder: string): string[] {
+  const found: string[] = [];
+  const walk = (relative: string): void => {
+    for (const entry of readdirSync(path.join(root, relative), { withFileTypes: true })) {
+      const name = `${relative}/${entry.name}`;
+      if (entry.isDirectory()) walk(name);
+      else if (entry.isFile()) found.push(name);
+    }
+  };
+  if (existsSync(path.join(root, folder))) walk(folder);
+  return found;
+}
+
+const BURST = 3000;
+const BURST_ROUNDS = 5;
+
+type ServerProcess = { child: ChildProcess; url: string; exited: Promise<void> };
+
+/** The content server in a process of its own, so that its memory is its alone. */
+async function spawnServer(root: string): Promise<ServerProcess> {
+  const main = path.join(REPO_ROOT, 'server', 'main.ts');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', main, '--port', '0', '--data-root', root, '--quiet'],
+    { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /open (http:\/\/[^/\s]+)\//.exec(out);
+      if (match) resolve(match[1]);
+    });
+    child.on('exit', () => reject(new Error(`the server stopped at start: ${out}`)));
+  });
+  return { child, url, exited };
+}
+
+function peakRss(pid: number): number | undefined {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kb = /^VmHWM:\s+(\d+) kB/m.exec(status)?.[1];
+    return kb === undefined ? undefined : Number(kb) * 1024;
+  } catch {
+    return undefined;
+  }
+}
+
+/** BURST simultaneous loads, each on its own connection; resolves with the failures. */
+function burst(
+  url: string,
+  files: readonly string[],
+  offset: number,
+  encoding: string,
+): Promise<number> {
+  const agent = new http.Agent({ keepAlive: false, maxSockets: BURST });
+  const target = new URL(`${url}${LOADER_PATH}`);
+  const one = (i: number) =>
+    new Promise<boolean>((resolve) => {
+      const body = JSON.stringify({ fileurl: files[(offset + i) % files.length] });
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (encoding) headers['accept-encoding'] = encoding;
+      const req = http.request(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: target.pathname,
+          method: 'POST',
+          headers,
+          agent,
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode === 200));
+          res.on('error', () => resolve(false));
+        },
+      );
+      req.on('error', () => resolve(false));
+      req.end(body);
+    });
+  return Promise.all(Array.from({ length: BURST }, (_, i) => one(i))).then((ok) => {
+    agent.destroy();
+    return ok.filter((fine) => !fine).length;
+  });
+}
+
+type MemoryRun = { peak: number | undefined; errors: number; stopMs?: number };
+
+/** Peak memory of a fresh server over bursts of the data root; then SIGTERM under a burst. */
+async function memoryRun(
+  root: string,
+  files: readonly string[],
+  encoding: string,
+  stop: boolean,
+): Promise<MemoryRun> {
+  const server = await spawnServer(root);
+  try {
+    let errors = 0;
+    for (let round = 0; round < BURST_ROUNDS; round += 1) {
+      errors += await burst(server.url, files, round * BURST, encoding);
+    }
+    const peak = peakRss(server.child.pid ?? 0);
+    if (!stop) return { peak, errors };
+    const pending = burst(server.url, files, 0, encoding);
+    // Once the burst is under way.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const signalled = performance.now();
+    server.child.kill('SIGTERM');
+    await server.exited;
+    const stopMs = performance.now() - signalled;
+    await pending;
+    return { peak, errors, stopMs };
+  } finally {
+    server.child.kill('SIGKILL');
+  }
 }
 
 /** The largest regular file under a folder of the root (symlinks not followed). */
@@ -459,11 +582,23 @@ async function main(): Promise<void> {
       process.stdout.write(`${line}\n`);
     }
 
-    const burst = await load.run(cases[0].ours, 1000, options.duration);
+    const wide = await load.run(cases[0].ours, 1000, options.duration);
     process.stdout.write(
-      `1,000 connections  ${chapter}: ${burst.total} requests, ${rate(burst)}, ` +
-        `p50 ${ms(burst.p50)}, p99 ${ms(burst.p99)}, errors ${burst.errors}\n`,
+      `1,000 connections  ${chapter}: ${wide.total} requests, ${rate(wide)}, ` +
+        `p50 ${ms(wide.p50)}, p99 ${ms(wide.p99)}, errors ${wide.errors}\n`,
     );
+
+    const files = filesUnder(root, 'data');
+    const compressed = await memoryRun(root, files, 'gzip, br', true);
+    const plain = await memoryRun(root, files, '', false);
+    const mb = (bytes: number | undefined) =>
+      bytes === undefined ? 'unknown' : `${Math.round(bytes / 2 ** 20)} MB`;
+    process.stdout.write(
+      `peak RSS, ${BURST_ROUNDS} bursts of ${BURST.toLocaleString('en')} requests over ` +
+        `${files.length.toLocaleString('en')} files: ${mb(compressed.peak)} with gzip, br ` +
+        `(errors ${compressed.errors}) | ${mb(plain.peak)} with compression off (errors ${plain.errors})\n`,
+    );
+    process.stdout.write(`SIGTERM under a burst: exited after ${ms(compressed.stopMs ?? NaN)}\n`);
   } finally {
     await nginx?.stop();
     await server.close();

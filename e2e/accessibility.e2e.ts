@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expect, hasTaggedKjv, seedPosition, test } from './fixtures';
@@ -6,6 +8,8 @@ import { expect, hasTaggedKjv, seedPosition, test } from './fixtures';
 // filled lexicon segment (white on it): its contrast with white (3.85) is the one colour
 // finding left, as the app's look prescribes it.
 const FIXED_BLUE = '#2e85d7';
+
+const AXE_SOURCE = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}\n;undefined`;
 
 interface Finding {
   rule: string;
@@ -22,7 +26,8 @@ interface AxeNode {
 
 /** Critical and serious findings of axe-core on the page as it stands. */
 async function audit(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Evaluated from outside rather than added as a script: the app's policy runs no inline script.
+  await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {

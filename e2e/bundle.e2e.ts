@@ -24,4 +24,12 @@ test.describe('web export', () => {
     expect(startUp).not.toMatch(phrase);
     expect(others.some((text) => phrase.test(text))).toBe(true);
   });
+
+  test("the page links the app's icon, and it is served", async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+    const icon = await request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+  });
 });

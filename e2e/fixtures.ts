@@ -1,9 +1,28 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
-export { expect, test };
+/**
+ * Every journey fails on a report of the page's Content-Security-Policy (a script, style, font or
+ * request of the app that the policy blocks). A journey that means to be blocked empties
+ * `cspViolations` once it has checked what it expects.
+ */
+export const test = base.extend<{ cspViolations: string[] }>({
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** Counts writes of each storage key, installed before the app's own scripts run. */
 export const countStorageWrites = () => {

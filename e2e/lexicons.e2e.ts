@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Page } from '@playwright/test';
 
 import { expect, hasBsb, hasTaggedKjv, seedPosition, test } from './fixtures';
@@ -174,7 +177,10 @@ test.describe("Strong's lexicon pages", () => {
     ).toBeVisible();
   });
 
-  test('images of a BDB entry load from the content server only', async ({ page }) => {
+  test('images of a BDB entry load from the content server only', async ({
+    page,
+    cspViolations,
+  }) => {
     // The BDB block of H7225 as a server might hold it: one image of its own, one from elsewhere.
     await serveBdbEntry(
       page,
@@ -198,6 +204,70 @@ test.describe("Strong's lexicon pages", () => {
     const own = new URL(page.url()).host;
     await expect.poll(() => images).toContain(own);
     expect(leftForElsewhere).toBe(0);
+    cspViolations.splice(0);
+  });
+
+  test('a hostile BDB entry reaches no other origin and runs nothing', async ({
+    page,
+    cspViolations,
+  }) => {
+    // The other origin: a server of its own on loopback, counting what reaches it.
+    const reached: string[] = [];
+    const other = http.createServer((req, res) => {
+      reached.push(req.url ?? '');
+      res.end();
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    try {
+      await serveBdbEntry(
+        page,
+        [
+          `<link rel="stylesheet" href="${at}/sheet.css">`,
+          `<link rel="preload" href="${at}/preload.woff2" as="font" crossorigin>`,
+          `<link rel="prefetch" href="${at}/prefetch">`,
+          `<style>@import url("${at}/import.css"); p { background: url("${at}/bg.png"); }`,
+          `@font-face { font-family: x; src: url("${at}/font.woff"); } p { font-family: x; }</style>`,
+          `<p>first <img src="${at}/image.png"></p>`,
+          `<iframe src="${at}/frame"></iframe>`,
+          `<video src="${at}/video.mp4" autoplay></video><audio src="${at}/audio.mp3" autoplay></audio>`,
+          `<embed src="${at}/embed"><object data="${at}/object"></object>`,
+          `<svg><image href="${at}/svg.png"/></svg>`,
+          `<script>parent.document.title = 'PWNED'; new Image().src = '${at}/script';</script>`,
+          `<img src="none" onerror="parent.document.title = 'PWNED'">`,
+        ].join(''),
+      );
+      const left: string[] = [];
+      // Requests the policy blocks fail before they leave; these went out.
+      page.on('requestfinished', (request) => {
+        if (request.url().startsWith(at)) left.push(request.url());
+      });
+      await openPane(page, 1);
+      await tapStrong(page, 'H7225');
+      await openSegment(page, 'bdbTab');
+      const entry = page.frameLocator('[data-testid="bdb-page-entry"]');
+      await expect(entry.getByText('first')).toBeVisible();
+      // The frame has done its loading.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const frame = document.querySelector<HTMLIFrameElement>(
+              '[data-testid="bdb-page-entry"]',
+            );
+            return frame?.contentDocument?.readyState;
+          }),
+        )
+        .toBe('complete');
+      expect(left).toEqual([]);
+      expect(reached).toEqual([]);
+      expect(await page.title()).not.toContain('PWNED');
+      // Blocked by the page's policy, as meant.
+      expect(cspViolations.length).toBeGreaterThan(0);
+      cspViolations.splice(0);
+    } finally {
+      other.closeAllConnections();
+      await new Promise((resolve) => other.close(resolve));
+    }
   });
 
   test("the BDB page draws its text and its Hebrew in the app's own fonts", async ({ page }) => {

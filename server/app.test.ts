@@ -1,12 +1,13 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { openSync, readFileSync, utimesSync, writeFileSync, writeSync, closeSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chooseEncoding, LOADER_PATH, startServer, type RunningServer } from './app';
+import { chooseEncoding, LOADER_PATH, startServer, WEB_CSP, type RunningServer } from './app';
 import {
   load,
   makeScratchRoot,
   request,
+  settle,
   type Answer,
   type RequestInit,
   type ScratchRoot,
@@ -38,9 +39,9 @@ describe('loader endpoint: files', () => {
     ['data/bibles/tiny_1.txt', 'application/json; charset=utf-8'],
     ['data/bibles/missingverse_1.txt', 'application/json; charset=utf-8'],
     ['data/bibles/broken_1.txt', 'application/json; charset=utf-8'],
-    ['data/words/tiny.txt', 'text/xml; charset=utf-8'],
-    ['data/words/broken.txt', 'text/xml; charset=utf-8'],
-    ['data/bibles/html_1.txt', 'text/xml; charset=utf-8'],
+    ['data/words/tiny.txt', 'text/plain; charset=utf-8'],
+    ['data/words/broken.txt', 'text/plain; charset=utf-8'],
+    ['data/bibles/html_1.txt', 'text/plain; charset=utf-8'],
   ])('%s comes back byte for byte as %s', async (fileurl, type) => {
     const answer = await load(server.url, fileurl);
     expect(answer.status).toBe(200);
@@ -48,6 +49,43 @@ describe('loader endpoint: files', () => {
     expect(answer.headers['cache-control']).toBe('public, max-age=3600');
     expect(answer.headers.etag).toMatch(/^W\/"[\w-]+"$/);
     expect(answer.body.toString('utf8')).toBe(fileText(fileurl));
+    // Opened as a page, the answer would run in an origin of its own, allowed nothing.
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
+  });
+
+  test('a file rewritten in place is never kept, by the server or a browser, until it is done', async () => {
+    const scratchFile = makeScratchRoot({ 'data/rewritten.txt': '{"content":"old"}' });
+    const file = path.join(scratchFile.root, 'data/rewritten.txt');
+    const other = await startServer({ dataRoot: scratchFile.root, logger: false, port: 0 });
+    try {
+      expect((await load(other.url, 'data/rewritten.txt')).headers.etag).toBeDefined();
+      // Truncated, then written in part: the writer has not finished yet.
+      const fd = openSync(file, 'w');
+      writeSync(fd, '{"content":"ne');
+      const torn = await load(other.url, 'data/rewritten.txt');
+      expect(torn.body.toString()).toBe('{"content":"ne');
+      expect(torn.headers.etag).toBeUndefined();
+      expect(torn.headers['cache-control']).toBe('no-store');
+      const revalidated = await load(other.url, 'data/rewritten.txt', {
+        'if-none-match': '*',
+      });
+      expect(revalidated.status).toBe(200);
+      writeSync(fd, 'w"}');
+      closeSync(fd);
+      const torn2 = await load(other.url, 'data/rewritten.txt');
+      expect(torn2.headers.etag).toBeUndefined();
+      // Written long enough ago: settled.
+      const past = new Date(Date.now() - 60_000);
+      utimesSync(file, past, past);
+      const done = await load(other.url, 'data/rewritten.txt');
+      expect(done.body.toString()).toBe('{"content":"new"}');
+      expect(done.headers.etag).toBeDefined();
+      expect(done.headers['cache-control']).toBe('public, max-age=3600');
+    } finally {
+      await other.close();
+      scratchFile.cleanup();
+    }
   });
 
   test('a symlink whose target stays inside the root is served', async () => {
@@ -123,7 +161,12 @@ describe('loader endpoint: files', () => {
 
   test('a file changed on disk is served anew with a new entity tag', async () => {
     const scratchFile = makeScratchRoot({ 'data/changing.txt': '{"content":1}' });
-    const other = await startServer({ dataRoot: scratchFile.root, logger: false, port: 0 });
+    const other = await startServer({
+      dataRoot: scratchFile.root,
+      logger: false,
+      port: 0,
+      store: { settleMs: 0 },
+    });
     try {
       const before = await load(other.url, 'data/changing.txt');
       writeFileSync(path.join(scratchFile.root, 'data/changing.txt'), '{"content":22}');
@@ -181,7 +224,7 @@ describe('loader endpoint: refused requests', () => {
   });
 
   test.each([
-    ['no body', undefined, {}],
+    ['no body', undefined, { 'content-type': 'application/json' }],
     ['not JSON', 'fileurl=data/bibles/tiny_1.txt', { 'content-type': 'application/json' }],
     ['a JSON list', '["data/bibles/tiny_1.txt"]', { 'content-type': 'application/json' }],
     ['a JSON text', '"data/bibles/tiny_1.txt"', { 'content-type': 'application/json' }],
@@ -189,24 +232,44 @@ describe('loader endpoint: refused requests', () => {
     ['no fileurl', '{"file":"data/bibles/tiny_1.txt"}', { 'content-type': 'application/json' }],
     ['fileurl a number', '{"fileurl":1}', { 'content-type': 'application/json' }],
     ['fileurl a list', '{"fileurl":["data","bibles"]}', { 'content-type': 'application/json' }],
-    ['fileurl inherited', '{"__proto__":{"fileurl":"data/bibles/tiny_1.txt"}}', {}],
-    ['a form body', 'fileurl=x', { 'content-type': 'application/x-www-form-urlencoded' }],
+    [
+      'fileurl inherited',
+      '{"__proto__":{"fileurl":"data/bibles/tiny_1.txt"}}',
+      { 'content-type': 'application/json' },
+    ],
   ])('a body that is %s answers 400', async (_name, body, headers) => {
     const answer = await request(server.url, { body, headers });
     expect(answer.status).toBe(400);
     expect(json(answer.body)).toEqual({ error: 'bad request' });
   });
 
+  // A form of another site can post these without asking first; the answer must not be a
+  // file it could then open as a page of this origin.
   test.each([
     ['text/plain', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['a JSON-like type', 'application/jsonx'],
     ['no type', undefined],
-  ])('a JSON body sent as %s is read too', async (_name, type) => {
+  ])('a JSON body sent as %s answers 415', async (_name, type) => {
     const answer = await request(server.url, {
-      body: '{"fileurl":"data/bibles/tiny_1.txt"}',
+      body: '{"fileurl":"data/bibles/html_1.txt"}',
       headers: type ? { 'content-type': type } : {},
     });
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(415);
+    expect(json(answer.body)).toEqual({ error: 'unsupported media type' });
   });
+
+  test.each(['application/json', 'Application/JSON; charset=UTF-8'])(
+    'a body sent as %s is read',
+    async (type) => {
+      const answer = await request(server.url, {
+        body: '{"fileurl":"data/bibles/tiny_1.txt"}',
+        headers: { 'content-type': type },
+      });
+      expect(answer.status).toBe(200);
+    },
+  );
 
   test.each([
     ['with a length', {}],
@@ -311,6 +374,9 @@ describe('web export', () => {
       expect(answer.status).toBe(200);
       expect(answer.headers['content-type']).toMatch(/^text\/html/);
       expect(answer.body.toString()).toBe(page);
+      expect(answer.headers['content-security-policy']).toBe(WEB_CSP);
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
     },
   );
 
@@ -397,6 +463,8 @@ describe('web export', () => {
   });
 });
 
+const JSON_BODY = { 'content-type': 'application/json' };
+
 describe('answers from memory', () => {
   const js = '/_expo/static/js/app.js';
   const gzipJs = zlib.gzipSync('console.log(1);'.repeat(200));
@@ -408,25 +476,29 @@ describe('answers from memory', () => {
   };
 
   test.each<[string, RequestInit]>([
-    ['a data file', { body: '{"fileurl":"data/bibles/genesis_1.txt"}' }],
+    ['a data file', { body: '{"fileurl":"data/bibles/genesis_1.txt"}', headers: JSON_BODY }],
     [
       'a data file, gzip, for an allowed origin',
       {
         body: '{"fileurl":"data/bibles/genesis_1.txt"}',
-        headers: { 'accept-encoding': 'gzip', origin: 'http://localhost:8081' },
+        headers: { ...JSON_BODY, 'accept-encoding': 'gzip', origin: 'http://localhost:8081' },
       },
     ],
     [
       'a data file, brotli',
-      { body: '{"fileurl":"data/bibles/genesis_1.txt"}', headers: { 'accept-encoding': 'br' } },
+      {
+        body: '{"fileurl":"data/bibles/genesis_1.txt"}',
+        headers: { ...JSON_BODY, 'accept-encoding': 'br' },
+      },
     ],
-    ['a small data file', { body: '{"fileurl":"data/words/tiny.txt"}' }],
+    ['a small data file', { body: '{"fileurl":"data/words/tiny.txt"}', headers: JSON_BODY }],
     ['a bundle, gzip', { method: 'GET', path: js, headers: { 'accept-encoding': 'gzip' } }],
     ['a bundle to HEAD', { method: 'HEAD', path: js, headers: { 'accept-encoding': 'gzip' } }],
     ['the app page', { method: 'GET', path: '/index.html' }],
   ])('%s: the answer checked on disk and the one from memory are the same', async (_n, init) => {
     const scratchFiles = makeScratchRoot();
     writeFileSync(path.join(scratchFiles.web, '_expo/static/js/app.js.gz'), gzipJs);
+    settle(scratchFiles.base);
     const options = { dataRoot: scratchFiles.root, webRoot: scratchFiles.web, logger: false };
     const kept = await startServer({ ...options, port: 0 });
     const checked = await startServer({ ...options, port: 0, store: { freshMs: 0 } });
@@ -453,7 +525,12 @@ describe('answers from memory', () => {
     const scratchFiles = makeScratchRoot({
       'data/changing.txt': `{"content":"${'a'.repeat(3000)}"}`,
     });
-    const other = await startServer({ dataRoot: scratchFiles.root, logger: false, port: 0 });
+    const other = await startServer({
+      dataRoot: scratchFiles.root,
+      logger: false,
+      port: 0,
+      store: { settleMs: 0 },
+    });
     try {
       const gzip = { 'accept-encoding': 'gzip' };
       const before = await load(other.url, 'data/changing.txt', gzip);

@@ -6,10 +6,10 @@
  * is written in one go from a kept buffer.
  */
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
@@ -36,10 +36,23 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_ROOT = path.join(REPO_ROOT, 'dist');
 
 const DATA_CACHE_CONTROL = 'public, max-age=3600';
-/** How long `close()` lets open requests finish before it ends their connections. */
-export const CLOSE_GRACE_MS = 2000;
+/** The cache life of a file changed so lately that it may still be being written. */
+const UNSETTLED_CACHE_CONTROL = 'no-store';
+/**
+ * How long `close()` lets open requests finish before it ends their connections: the process
+ * is gone within 2 seconds of SIGTERM even when its loop is busy.
+ */
+export const CLOSE_GRACE_MS = 1000;
 /** A request whose headers and body have not all arrived by then is ended. */
 const REQUEST_TIMEOUT_MS = 30_000;
+/** A connection that has not sent a whole request head by then is ended. */
+export const HEADERS_TIMEOUT_MS = 5000;
+/** How often the timeouts above are checked. */
+const TIMEOUT_CHECK_MS = 1000;
+/** Open connections at most, when the open-file limit does not ask for fewer. */
+const MAX_CONNECTIONS = 8192;
+/** File handles kept free of connections: data files, folder watches, the log. */
+const SPARE_FILES = 256;
 const ALLOWED_METHODS = 'POST, OPTIONS';
 const CORS_METHODS = 'GET, HEAD, POST, OPTIONS';
 const CORS_HEADERS = 'content-type, if-none-match';
@@ -51,12 +64,24 @@ export type ServerOptions = {
   logger?: boolean;
   corsOrigins?: string[];
   /** Settings of the file stores (tests shorten the freshness window). */
-  store?: Pick<DataStoreOptions, 'freshMs' | 'maxCacheBytes' | 'maxCachedFileBytes'>;
+  store?: Pick<
+    DataStoreOptions,
+    'freshMs' | 'maxCacheBytes' | 'maxCachedFileBytes' | 'maxCompressions' | 'settleMs'
+  >;
+  /** Open connections at most (by default below the open-file limit). */
+  maxConnections?: number;
 };
 
 export type StartOptions = ServerOptions & { host?: string; port?: number };
 
 export type RunningServer = { url: string; close(): Promise<void> };
+
+/** The media type of a Content-Type header, lower case, without its parameters. */
+export function mediaType(header: string | undefined): string {
+  if (header === undefined) return '';
+  const semicolon = header.indexOf(';');
+  return (semicolon === -1 ? header : header.slice(0, semicolon)).trim().toLowerCase();
+}
 
 export type ErrorBody = { error: string };
 
@@ -152,11 +177,11 @@ function findWebRoot(webRoot: string): string | undefined {
   }
 }
 
-function webCacheControl(relative: string): string {
-  if (relative === 'index.html') return 'no-cache';
+function webServing(relative: string): Serving {
+  if (relative === 'index.html') return PAGE_SERVING;
   // The export names its bundles by content hash.
-  if (relative.startsWith('_expo/static/')) return 'public, max-age=31536000, immutable';
-  return 'public, max-age=3600';
+  if (relative.startsWith('_expo/static/')) return BUNDLE_SERVING;
+  return WEB_FILE_SERVING;
 }
 
 /** The relative file path of a web address, decoded; undefined when it cannot name a file. */
@@ -185,6 +210,47 @@ type HeaderList = readonly string[];
 type Outcome = void | Promise<void>;
 
 const NO_HEADERS: HeaderList = [];
+/** Answers of the loader (and every error) are data: no browser opens one as a page of the origin. */
+const DATA_POLICY: HeaderList = ['content-security-policy', "sandbox; default-src 'none'"];
+/**
+ * The app's page: its own scripts, the search worker and fonts; react-native-web's inline
+ * styles; the lexicon frames (srcdoc, which take this policy too) with the content server's
+ * images; no framing by any other site, and no address of the app sent to other sites.
+ */
+export const WEB_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+const WEB_POLICY: HeaderList = [
+  'content-security-policy',
+  WEB_CSP,
+  'x-frame-options',
+  'DENY',
+  'referrer-policy',
+  'no-referrer',
+];
+
+/** How a store's files are answered: their cache life and the policy headers they carry. */
+type Serving = { cacheControl: string; policy: HeaderList };
+
+const PAGE_SERVING: Serving = { cacheControl: 'no-cache', policy: WEB_POLICY };
+const BUNDLE_SERVING: Serving = {
+  cacheControl: 'public, max-age=31536000, immutable',
+  policy: WEB_POLICY,
+};
+const WEB_FILE_SERVING: Serving = { cacheControl: 'public, max-age=3600', policy: WEB_POLICY };
+const DATA_SERVING: Serving = { cacheControl: DATA_CACHE_CONTROL, policy: DATA_POLICY };
+
 const VARY_ORIGIN = 'Origin';
 const VARY_ORIGIN_ENCODING = 'Origin, Accept-Encoding';
 const ALLOW: HeaderList = ['allow', ALLOWED_METHODS];
@@ -228,7 +294,7 @@ function sendError(
     body = Buffer.from(JSON.stringify(answer));
     errorBodies.set(error, body);
   }
-  const headers = ['vary', VARY_ORIGIN, ...extra, 'content-type', JSON_TYPE];
+  const headers = ['vary', VARY_ORIGIN, ...extra, 'content-type', JSON_TYPE, ...DATA_POLICY];
   headers.push('cache-control', 'no-store', 'x-content-type-options', 'nosniff');
   headers.push('content-length', String(body.length));
   reply(res, status, headers, cors, body);
@@ -280,14 +346,20 @@ function varyOf(file: MemoryFile | StreamedFile): string {
   return file.kind === 'file' && file.compressible ? VARY_ORIGIN_ENCODING : VARY_ORIGIN;
 }
 
+/** Vary, entity tag and cache life; a file that may still be being written has no tag to keep. */
+function versionHeaders(file: MemoryFile | StreamedFile, cacheControl: string): string[] {
+  if (!file.settled) return ['vary', varyOf(file), 'cache-control', UNSETTLED_CACHE_CONTROL];
+  return ['vary', varyOf(file), 'etag', file.etag, 'cache-control', cacheControl];
+}
+
 function fileHeaders(
   file: MemoryFile | StreamedFile,
-  cacheControl: string,
+  serving: Serving,
   encoding: Encoding | undefined,
   length: number,
 ): HeaderList {
-  const headers = ['vary', varyOf(file), 'etag', file.etag, 'cache-control', cacheControl];
-  headers.push('content-type', file.contentType);
+  const headers = versionHeaders(file, serving.cacheControl);
+  headers.push('content-type', file.contentType, ...serving.policy);
   if (encoding) headers.push('content-encoding', encoding);
   headers.push('x-content-type-options', 'nosniff', 'content-length', String(length));
   return headers;
@@ -295,36 +367,58 @@ function fileHeaders(
 
 function prepared(
   file: MemoryFile,
-  cacheControl: string,
+  serving: Serving,
   encoding: Encoding | undefined,
 ): Prepared | undefined {
   return preparedAnswers
     .get(file)
-    ?.get(cacheControl)
+    ?.get(serving.cacheControl)
     ?.get(encoding ?? '');
 }
 
-async function prepare(
+function keepPrepared(
   file: MemoryFile,
-  cacheControl: string,
-  encoding: Encoding | undefined,
-): Promise<Prepared> {
-  const packed = encoding ? await file.encoded(encoding) : undefined;
-  const answer: Prepared = packed
-    ? { headers: fileHeaders(file, cacheControl, encoding, packed.length), body: packed }
-    : { headers: fileHeaders(file, cacheControl, undefined, file.size), body: file.body };
+  serving: Serving,
+  encoding: Encoding | '',
+  answer: Prepared,
+): Prepared {
   let byCacheLife = preparedAnswers.get(file);
   if (!byCacheLife) {
     byCacheLife = new Map();
     preparedAnswers.set(file, byCacheLife);
   }
-  let byEncoding = byCacheLife.get(cacheControl);
+  let byEncoding = byCacheLife.get(serving.cacheControl);
   if (!byEncoding) {
     byEncoding = new Map();
-    byCacheLife.set(cacheControl, byEncoding);
+    byCacheLife.set(serving.cacheControl, byEncoding);
   }
-  byEncoding.set(encoding ?? '', answer);
+  byEncoding.set(encoding, answer);
   return answer;
+}
+
+function plainAnswer(file: MemoryFile, serving: Serving): Prepared {
+  return (
+    prepared(file, serving, undefined) ??
+    keepPrepared(file, serving, '', {
+      headers: fileHeaders(file, serving, undefined, file.size),
+      body: file.body,
+    })
+  );
+}
+
+async function prepare(
+  file: MemoryFile,
+  serving: Serving,
+  encoding: Encoding | undefined,
+): Promise<Prepared> {
+  if (!encoding) return plainAnswer(file, serving);
+  const packed = await file.encoded(encoding);
+  // No copy can be made now: this answer goes out plain, and a later one tries again.
+  if (packed === null) return plainAnswer(file, serving);
+  const answer: Prepared = packed
+    ? { headers: fileHeaders(file, serving, encoding, packed.length), body: packed }
+    : plainAnswer(file, serving);
+  return keepPrepared(file, serving, encoding, answer);
 }
 
 const negotiated = new Map<string, Encoding | undefined>();
@@ -347,18 +441,18 @@ function answerFile(
   req: Request,
   res: Response,
   file: MemoryFile | StreamedFile,
-  cacheControl: string,
+  serving: Serving,
   cors: HeaderList,
 ): Outcome {
   const ifNoneMatch = req.headers['if-none-match'];
-  if (ifNoneMatch !== undefined && etagMatches(ifNoneMatch, file.etag)) {
+  if (file.settled && ifNoneMatch !== undefined && etagMatches(ifNoneMatch, file.etag)) {
     if (file.kind === 'stream') file.release();
-    const headers = ['vary', varyOf(file), 'etag', file.etag, 'cache-control', cacheControl];
-    headers.push('x-content-type-options', 'nosniff');
+    const headers = versionHeaders(file, serving.cacheControl);
+    headers.push(...serving.policy, 'x-content-type-options', 'nosniff');
     return reply(res, 304, headers, cors);
   }
   if (file.kind === 'stream') {
-    const headers = fileHeaders(file, cacheControl, undefined, file.size);
+    const headers = fileHeaders(file, serving, undefined, file.size);
     res.writeHead(200, (cors.length === 0 ? headers : headers.concat(cors)) as string[]);
     if (req.method === 'HEAD') {
       file.release();
@@ -369,9 +463,9 @@ function answerFile(
     return;
   }
   const encoding = file.compressible ? encodingFor(req.headers['accept-encoding']) : undefined;
-  const ready = prepared(file, cacheControl, encoding);
+  const ready = prepared(file, serving, encoding);
   if (ready) return reply(res, 200, ready.headers, cors, ready.body);
-  return prepare(file, cacheControl, encoding).then((answer) =>
+  return prepare(file, serving, encoding).then((answer) =>
     reply(res, 200, answer.headers, cors, answer.body),
   );
 }
@@ -410,11 +504,11 @@ function answerLoad(
   if (fileurl === undefined) return sendError(res, 400, 'bad request', cors);
   // A file checked moments ago is answered at once, without waiting for a turn of the loop.
   const kept = store.peek(fileurl);
-  if (kept) return answerFile(req, res, kept, DATA_CACHE_CONTROL, cors);
+  if (kept) return answerFile(req, res, kept, DATA_SERVING, cors);
   return store.load(fileurl).then((result) => {
     if (result.kind === 'bad') return sendError(res, 400, 'bad path', cors);
     if (result.kind === 'missing') return sendError(res, 404, 'not found', cors);
-    return answerFile(req, res, result, DATA_CACHE_CONTROL, cors);
+    return answerFile(req, res, result, DATA_SERVING, cors);
   });
 }
 
@@ -422,10 +516,14 @@ function serveLoader(req: Request, res: Response, store: DataStore, cors: Header
   if (req.method === 'OPTIONS') return reply(res, 204, NO_CONTENT_ALLOW, cors);
   if (req.method !== 'POST') return sendError(res, 405, 'method not allowed', cors, ALLOW);
   // The body is read whatever type it claims, so that every malformed body gets the same
-  // short answer.
+  // short answer; only then is its type checked. A JSON body needs CORS's preflight from
+  // another site, where a form could post text.
   readBody(req, (error, body) => {
     try {
       if (error !== undefined) throw error;
+      if (mediaType(req.headers['content-type']) !== 'application/json') {
+        return sendError(res, 415, 'unsupported media type', cors);
+      }
       const encoding = req.headers['content-encoding'];
       const outcome =
         encoding === undefined
@@ -450,12 +548,12 @@ function serveWeb(
   const relative = webPath(pathname);
   if (relative === undefined) return serveAppPage(req, res, pathname, store, cors);
   const kept = store.peek(relative);
-  if (kept) return answerFile(req, res, kept, webCacheControl(relative), cors);
+  if (kept) return answerFile(req, res, kept, webServing(relative), cors);
   return store
     .load(relative)
     .then((result) =>
       isFile(result)
-        ? answerFile(req, res, result, webCacheControl(relative), cors)
+        ? answerFile(req, res, result, webServing(relative), cors)
         : serveAppPage(req, res, pathname, store, cors),
     );
 }
@@ -473,7 +571,7 @@ async function serveAppPage(
   if (!isPage) return sendError(res, 404, 'not found', cors);
   const page = await store.load('index.html');
   if (!isFile(page)) return sendError(res, 404, 'not found', cors);
-  return answerFile(req, res, page, 'no-cache', cors);
+  return answerFile(req, res, page, PAGE_SERVING, cors);
 }
 
 /** CORS: the configured origins may call the loader from their pages. */
@@ -514,7 +612,64 @@ function onFailure(error: unknown, req: Request, res: Response, cors: HeaderList
   sendError(res, 500, 'internal error', cors);
 }
 
-type Built = { server: http.Server; closeStores(): void };
+/** The soft open-file limit of this process, where the system tells it. */
+function openFileLimit(): number | undefined {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    return line ? Number(line[1]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Connections at most: below the open-file limit, so that files can still be opened. */
+export function connectionCap(limit = openFileLimit()): number {
+  if (limit === undefined) return 1000;
+  const cap = limit > 2 * SPARE_FILES ? limit - SPARE_FILES : Math.floor(limit / 2);
+  return Math.max(1, Math.min(MAX_CONNECTIONS, cap));
+}
+
+type Connections = { closeAll(): void };
+
+/**
+ * Keeps the open connections at the cap. A new connection beyond it ends the oldest one that
+ * has not yet sent a whole request head (a slow or idle socket), so that clients that do send
+ * requests keep being served; when every connection has, the new one is turned away.
+ */
+function limitConnections(server: http.Server, cap: number): Connections {
+  // By age; true once a request head has come in on it.
+  const open = new Map<Socket, boolean>();
+  server.on('connection', (socket: Socket) => {
+    if (open.size >= cap) {
+      let idle: Socket | undefined;
+      for (const [candidate, served] of open) {
+        if (!served) {
+          idle = candidate;
+          break;
+        }
+      }
+      if (!idle) {
+        socket.destroy();
+        return;
+      }
+      open.delete(idle);
+      idle.destroy();
+    }
+    open.set(socket, false);
+    socket.once('close', () => open.delete(socket));
+  });
+  server.on('request', (req: Request) => {
+    if (open.has(req.socket)) open.set(req.socket, true);
+  });
+  return {
+    closeAll() {
+      for (const socket of open.keys()) socket.destroy();
+      open.clear();
+    },
+  };
+}
+
+type Built = { server: http.Server; connections: Connections; closeStores(): void };
 
 async function buildServer(opts: ServerOptions): Promise<Built> {
   const dataStore = await createDataStore(opts.dataRoot, {
@@ -547,7 +702,12 @@ async function buildServer(opts: ServerOptions): Promise<Built> {
     return sendError(res, 404, 'not found', cors.headers);
   };
 
-  const server = http.createServer({ requestTimeout: REQUEST_TIMEOUT_MS }, (req, res) => {
+  const timeouts = {
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    headersTimeout: HEADERS_TIMEOUT_MS,
+    connectionsCheckingInterval: TIMEOUT_CHECK_MS,
+  };
+  const server = http.createServer(timeouts, (req, res) => {
     if (logging) {
       const started = performance.now();
       res.on('finish', () => {
@@ -568,6 +728,7 @@ async function buildServer(opts: ServerOptions): Promise<Built> {
   });
   return {
     server,
+    connections: limitConnections(server, opts.maxConnections ?? connectionCap()),
     closeStores() {
       dataStore.close();
       webStore?.close();
@@ -581,10 +742,21 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** Stops listening, lets open requests end, and after the grace time ends their connections. */
-function closeWithin(server: http.Server, graceMs: number): Promise<void> {
+/**
+ * Stops listening, lets open requests end, and after the grace time ends their connections
+ * and is done, whatever is still closing.
+ */
+function closeWithin(
+  server: http.Server,
+  connections: Connections,
+  graceMs: number,
+): Promise<void> {
   return new Promise((resolve) => {
-    const force = setTimeout(() => server.closeAllConnections(), graceMs);
+    const force = setTimeout(() => {
+      server.closeAllConnections();
+      connections.closeAll();
+      resolve();
+    }, graceMs);
     server.close(() => {
       clearTimeout(force);
       resolve();
@@ -595,7 +767,7 @@ function closeWithin(server: http.Server, graceMs: number): Promise<void> {
 }
 
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
-  const { server, closeStores } = await buildServer(opts);
+  const { server, connections, closeStores } = await buildServer(opts);
   const host = opts.host ?? DEFAULT_HOST;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -610,7 +782,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   return {
     url: `http://${hostForUrl(host)}:${port}`,
     close: () => {
-      closing ??= closeWithin(server, CLOSE_GRACE_MS).finally(closeStores);
+      closing ??= closeWithin(server, connections, CLOSE_GRACE_MS).finally(closeStores);
       return closing;
     },
   };

@@ -12,15 +12,16 @@ function isBlank(byte: number): boolean {
 
 /**
  * The data files are all named "*.txt": XML documents (and markup such as a stored error page)
- * start with "<", everything else is JSON. A file with nothing but blanks is plain text, since
- * no JSON reader accepts it.
+ * start with "<", everything else is JSON. Markup goes out as plain text: an answer of the
+ * loader is data, never a page a browser would open as a document of this origin. A file with
+ * nothing but blanks is plain text too, since no JSON reader accepts it.
  */
 export function sniffContentType(body: Uint8Array): string {
   let i = 0;
   if (body.length >= 3 && BOM.every((b, k) => body[k] === b)) i = 3;
   while (i < body.length && isBlank(body[i])) i += 1;
   if (i === body.length) return TEXT_TYPE;
-  return body[i] === 0x3c ? XML_TYPE : JSON_TYPE;
+  return body[i] === 0x3c ? TEXT_TYPE : JSON_TYPE;
 }
 
 const WEB_TYPES: Record<string, string> = {

@@ -1,8 +1,13 @@
-import { renameSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { sniffContentType } from './contentType';
-import { createDataStore, type DataStore, type DataStoreOptions } from './dataFiles';
+import {
+  createDataStore,
+  type DataStore,
+  type DataStoreOptions,
+  type MemoryFile,
+} from './dataFiles';
 import * as safePath from './safePath';
 import { makeScratchRoot, type ScratchRoot } from './testing';
 
@@ -24,6 +29,9 @@ afterEach(() => {
 async function open(options: Partial<DataStoreOptions> = {}): Promise<DataStore> {
   store = await createDataStore(scratch.root, {
     contentType: (_name, head) => sniffContentType(head),
+    // Files are rewritten here in place of one another; how a file still being written is
+    // served is tested on its own.
+    settleMs: 0,
     ...options,
   });
   return store;
@@ -167,5 +175,33 @@ describe('file store', () => {
     expect(opens).not.toHaveBeenCalled();
     await text(names[0]);
     expect(opens).toHaveBeenCalledTimes(1);
+  });
+
+  test('compressed copies count against the budget, and only so many are made at once', async () => {
+    const names = Array.from({ length: 12 }, (_, i) => `data/packed/${i}.txt`);
+    mkdirSync(path.join(scratch.root, 'data/packed'), { recursive: true });
+    for (const [i, name] of names.entries()) {
+      writeFileSync(path.join(scratch.root, name), `{"c":"${`${i} and the light `.repeat(300)}"}`);
+    }
+    const files = await open({ maxCacheBytes: 30_000, maxCompressions: 2 });
+    const first = await files.load(names[0]);
+    if (first.kind !== 'file') throw new Error(first.kind);
+    const packed = await first.encoded('br');
+    expect(packed).toBeInstanceOf(Buffer);
+    expect(files.stats().keptBytes).toBe(first.size + (packed as Buffer).length);
+
+    // All at once: two are compressed, the others are told to go out plain this time.
+    const loaded = await Promise.all(names.map((name) => files.load(name)));
+    const copies = await Promise.all(
+      loaded.flatMap((file) =>
+        file.kind === 'file' ? [file.encoded('gzip'), file.encoded('br')] : [],
+      ),
+    );
+    expect(files.stats().peakCompressing).toBe(2);
+    expect(copies.filter((copy) => copy === null).length).toBeGreaterThan(0);
+    expect(files.stats().keptBytes).toBeLessThanOrEqual(30_000);
+    // A copy put off is made on a later request.
+    const again = await (loaded[5] as MemoryFile).encoded('gzip');
+    expect(again).toBeInstanceOf(Buffer);
   });
 });

@@ -18,7 +18,16 @@ import { checkFileUrl, openInside, type Opened } from './safePath';
 
 export type Encoding = 'br' | 'gzip';
 
-type FileInfo = { etag: string; contentType: string; size: number };
+type FileInfo = {
+  etag: string;
+  contentType: string;
+  size: number;
+  /**
+   * False for a file changed so lately that it may still be being written: it is answered
+   * without cache life or entity tag, and read again on the next request.
+   */
+  settled: boolean;
+};
 
 /** A file kept in memory. */
 export type MemoryFile = FileInfo & {
@@ -26,8 +35,12 @@ export type MemoryFile = FileInfo & {
   body: Buffer;
   /** Whether the answer may be compressed, so that it varies with Accept-Encoding. */
   compressible: boolean;
-  /** The body compressed, made once per file version and then kept; undefined when it would not be smaller. */
-  encoded(encoding: Encoding): Promise<Buffer | undefined>;
+  /**
+   * The body compressed, made once per file version and then kept; undefined when it would not
+   * be smaller, null when it cannot be made now (as many compressions as allowed are running:
+   * the answer goes out plain this time).
+   */
+  encoded(encoding: Encoding): Promise<Buffer | undefined | null>;
 };
 
 /** A file too large to keep: read from its checked handle while it is sent. */
@@ -42,8 +55,12 @@ export type StreamedFile = FileInfo & {
 export type DataFileResult = MemoryFile | StreamedFile | { kind: 'bad' } | { kind: 'missing' };
 
 export type DataStoreOptions = {
-  /** Bytes of file contents kept in memory at most (compressed copies come on top). */
+  /** Bytes kept in memory at most: file contents and their compressed copies. */
   maxCacheBytes?: number;
+  /** Compressions that may run at once; a request finding none free is answered plain. */
+  maxCompressions?: number;
+  /** A file changed less than this many milliseconds ago counts as still being written. */
+  settleMs?: number;
   /** Files larger than this are streamed from disk on every request instead of being kept. */
   maxCachedFileBytes?: number;
   /** Milliseconds during which a file checked before is served unchecked; 0 checks every time. */
@@ -65,13 +82,21 @@ export type DataStore = {
    * disk), or undefined when the file must go through `load`.
    */
   peek(fileurl: string): MemoryFile | undefined;
+  /** What the store holds now, and the most compressions that ran at once. */
+  stats(): StoreStats;
   /** Stops watching the folders. */
   close(): void;
 };
 
+export type StoreStats = { keptBytes: number; compressing: number; peakCompressing: number };
+
 /** Smaller files go out as they are: compressing them gains less than it costs. */
 export const COMPRESS_THRESHOLD = 1024;
 const DEFAULT_FRESH_MS = 1000;
+const DEFAULT_SETTLE_MS = 2000;
+const DEFAULT_MAX_COMPRESSIONS = 2;
+/** Reads of a file that keeps changing while it is read before it counts as not there yet. */
+const READ_TRIES = 3;
 const SNIFF_BYTES = 512;
 const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
@@ -80,6 +105,8 @@ type Entry = {
   dev: number;
   ino: number;
   size: number;
+  /** Bytes counted against the cache's limit: the contents and the compressed copies made. */
+  bytes: number;
   mtimeMs: number;
   checkedAt: number;
   /** The change count when the check began: the entry is stale once anything changed since. */
@@ -114,6 +141,44 @@ function sameFile(entry: Entry, stat: Opened['stat']): boolean {
   );
 }
 
+type SteadyRead = { body: Buffer; mtimeMs: number };
+
+/** The file's bytes from its start: its size's worth and one more, which shows a file that grew. */
+async function readFromStart(handle: Opened['handle'], size: number): Promise<Buffer> {
+  const buffer = Buffer.allocUnsafeSlow(size + 1);
+  let filled = 0;
+  while (filled < buffer.length) {
+    const { bytesRead } = await handle.read(buffer, filled, buffer.length - filled, filled);
+    if (bytesRead === 0) break;
+    filled += bytesRead;
+  }
+  return buffer.subarray(0, filled);
+}
+
+/**
+ * The whole file, read until its size and time are the same before and after a read (a file
+ * rewritten in place would otherwise be served torn); undefined when it kept changing.
+ */
+async function readSteady(
+  handle: Opened['handle'],
+  first: Opened['stat'],
+): Promise<SteadyRead | undefined> {
+  let before: { size: number; mtimeMs: number } = first;
+  for (let tries = 0; tries < READ_TRIES; tries += 1) {
+    const body = await readFromStart(handle, before.size);
+    const after = await handle.stat();
+    if (
+      after.size === before.size &&
+      after.mtimeMs === before.mtimeMs &&
+      body.length === after.size
+    ) {
+      return { body, mtimeMs: after.mtimeMs };
+    }
+    before = after;
+  }
+  return undefined;
+}
+
 export async function createDataStore(
   folder: string,
   options: DataStoreOptions,
@@ -124,6 +189,10 @@ export async function createDataStore(
   const maxCachedFileBytes = options.maxCachedFileBytes ?? 16 * 1024 * 1024;
   const freshMs = options.freshMs ?? DEFAULT_FRESH_MS;
   const compressible = options.compressible ?? (() => true);
+  const settleMs = options.settleMs ?? DEFAULT_SETTLE_MS;
+  const maxCompressions = options.maxCompressions ?? DEFAULT_MAX_COMPRESSIONS;
+  let compressing = 0;
+  let peakCompressing = 0;
 
   // Insertion order of a Map doubles as the recency order.
   const cache = new Map<string, Entry>();
@@ -165,7 +234,7 @@ export async function createDataStore(
   function forget(key: string): void {
     const entry = cache.get(key);
     if (entry) {
-      cachedBytes -= entry.size;
+      cachedBytes -= entry.bytes;
       cache.delete(key);
       if (newest === key) newest = undefined;
     }
@@ -175,10 +244,35 @@ export async function createDataStore(
     forget(key);
     cache.set(key, entry);
     newest = key;
-    cachedBytes += entry.size;
+    cachedBytes += entry.bytes;
+    evict();
+  }
+
+  function evict(): void {
     for (const oldest of cache.keys()) {
       if (cachedBytes <= maxCacheBytes) break;
       forget(oldest);
+    }
+  }
+
+  /** Counts a compressed copy of a kept file version; nothing when the version is gone. */
+  function keepCopy(key: string, file: MemoryFile, bytes: number): void {
+    const entry = cache.get(key);
+    if (entry?.file !== file) return;
+    entry.bytes += bytes;
+    cachedBytes += bytes;
+    evict();
+  }
+
+  /** Compresses in one of the allowed slots; null when none is free. */
+  async function compressInSlot(body: Buffer, encoding: Encoding): Promise<Buffer | null> {
+    if (compressing >= maxCompressions) return null;
+    compressing += 1;
+    peakCompressing = Math.max(peakCompressing, compressing);
+    try {
+      return await compress(body, encoding);
+    } finally {
+      compressing -= 1;
     }
   }
 
@@ -190,40 +284,54 @@ export async function createDataStore(
     );
   }
 
-  function memoryFile(fileurl: string, body: Buffer, mtimeMs: number): MemoryFile {
+  function memoryFile(
+    fileurl: string,
+    body: Buffer,
+    mtimeMs: number,
+    settled: boolean,
+  ): MemoryFile {
     const contentType = options.contentType(fileurl, body.subarray(0, SNIFF_BYTES));
     const worthIt = body.length >= COMPRESS_THRESHOLD && compressible(fileurl, contentType);
-    const variants = new Map<Encoding, Promise<Buffer | undefined>>();
+    const variants = new Map<Encoding, Promise<Buffer | undefined | null>>();
 
-    async function makeVariant(encoding: Encoding): Promise<Buffer | undefined> {
+    async function makeVariant(encoding: Encoding): Promise<Buffer | undefined | null> {
       if (!worthIt) return undefined;
       if (options.precompressed) {
         const copy = await loadEntry(fileurl + SUFFIX[encoding]);
         // A copy older than the file was made from an earlier version of it.
         if (copy && copy.mtimeMs >= mtimeMs) return copy.file.body;
       }
-      const packed = await compress(body, encoding);
-      return packed.length < body.length ? packed : undefined;
+      const packed = await compressInSlot(body, encoding);
+      if (packed === null) return null;
+      if (packed.length >= body.length) return undefined;
+      keepCopy(fileurl, file, packed.length);
+      return packed;
     }
 
-    return {
+    const file: MemoryFile = {
       kind: 'file',
       body,
       etag: makeEtag(body),
       contentType,
       size: body.length,
+      settled,
       compressible: worthIt,
       encoded(encoding) {
         let variant = variants.get(encoding);
         if (!variant) {
-          variant = makeVariant(encoding);
-          variants.set(encoding, variant);
-          // A failed compression is not kept; the next request tries again.
-          variant.catch(() => variants.delete(encoding));
+          const made = makeVariant(encoding);
+          variant = made;
+          variants.set(encoding, made);
+          // A failed or put-off compression is not kept; the next request tries again.
+          const drop = () => {
+            if (variants.get(encoding) === made) variants.delete(encoding);
+          };
+          made.then((packed) => packed === null && drop(), drop);
         }
         return variant;
       },
     };
+    return file;
   }
 
   async function streamedFile(fileurl: string, opened: Opened): Promise<StreamedFile> {
@@ -237,6 +345,7 @@ export async function createDataStore(
       etag: `W/"${stat.dev.toString(36)}-${stat.ino.toString(36)}-${stat.size.toString(36)}-${Math.round(stat.mtimeMs).toString(36)}"`,
       contentType: options.contentType(fileurl, head),
       size: stat.size,
+      settled: isSettled(stat.mtimeMs),
       stream() {
         released = true;
         return handle.createReadStream({ start: 0, end: Math.max(0, stat.size - 1) });
@@ -281,14 +390,25 @@ export async function createDataStore(
         remember(fileurl, { ...known, checkedAt, generation: startedAt, watched });
         return known.file;
       }
-      const body = await handle.readFile();
-      const file = memoryFile(fileurl, body, stat.mtimeMs);
+      const read = await readSteady(handle, stat);
+      if (!read) {
+        // Changed under every read: a file being written in place is not there yet.
+        forget(fileurl);
+        return { kind: 'missing' };
+      }
+      const settled = isSettled(read.mtimeMs);
+      const file = memoryFile(fileurl, read.body, read.mtimeMs, settled);
+      if (!settled) {
+        forget(fileurl);
+        return file;
+      }
       const entry: Entry = {
         file,
         dev: stat.dev,
         ino: stat.ino,
-        size: body.length,
-        mtimeMs: stat.mtimeMs,
+        size: read.body.length,
+        bytes: read.body.length,
+        mtimeMs: read.mtimeMs,
         checkedAt,
         generation: startedAt,
         watched,
@@ -298,6 +418,10 @@ export async function createDataStore(
     } finally {
       await handle.close();
     }
+  }
+
+  function isSettled(mtimeMs: number): boolean {
+    return Date.now() - mtimeMs >= settleMs;
   }
 
   function peek(fileurl: string): MemoryFile | undefined {
@@ -332,5 +456,9 @@ export async function createDataStore(
     }
   }
 
-  return { root, load, peek, close: unwatchAll };
+  function stats(): StoreStats {
+    return { keptBytes: cachedBytes, compressing, peakCompressing };
+  }
+
+  return { root, load, peek, stats, close: unwatchAll };
 }

@@ -31,6 +31,7 @@ beforeAll(async () => {
     webRoot: scratch.web,
     logger: false,
     port: 0,
+    store: { settleMs: 0 },
   });
 });
 

@@ -4,10 +4,12 @@ import {
   cpSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   realpathSync,
   rmSync,
   symlinkSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import http from 'node:http';
@@ -73,8 +75,21 @@ export function makeScratchRoot(extraFiles: Record<string, string> = {}): Scratc
   writeFileSync(path.join(web, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
   symlinkSync('../secret.txt', path.join(web, 'leak.txt'));
   symlinkSync('..', path.join(web, 'outdir'));
+  settle(base);
 
   return { base, root, web, secret, cleanup: () => rmSync(base, { recursive: true, force: true }) };
+}
+
+/**
+ * Dates every file and folder under a folder an hour back, as files written well before they
+ * are served (a file changed moments ago counts as still being written).
+ */
+export function settle(folder: string): void {
+  const past = new Date(Date.now() - 3600_000);
+  for (const entry of readdirSync(folder, { withFileTypes: true, recursive: true })) {
+    if (entry.isSymbolicLink()) continue;
+    utimesSync(path.join(entry.parentPath, entry.name), past, past);
+  }
 }
 
 /** Genesis 1 of the KJV as a per-book text file. */

@@ -75,7 +75,12 @@ import {
   showTooltipStrongInfo,
   showTooltipWordInfo,
 } from './tooltip';
-import { loadFullContentsForWordSearch, setWordSearchContent, wsDoSearch } from './wordSearch';
+import {
+  loadFullContentsForWordSearch,
+  setWordSearchContent,
+  wsDoSearch,
+  wsNextPage,
+} from './wordSearch';
 import {
   nextPageOfWordSearch,
   resetCurPageOfWordSearch,
@@ -159,6 +164,7 @@ export const appActions = {
   loadFullContentsForWordSearch,
   setWordSearchContent,
   wsDoSearch,
+  wsNextPage,
   // loader and mapping
   ...loader,
   ...mapping,

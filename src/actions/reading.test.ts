@@ -254,9 +254,25 @@ describe('stepping chapters', () => {
     ['kjv', 2, 1, 'prevChapter', [1, 50, 1]],
     ['lxx', 39, 4, 'nextChapter', [67, 1, 1]],
     ['lxx', 67, 1, 'prevChapter', [39, 4, 1]],
-    ['lxx', 15, 23, 'nextChapter', [17, 1, 1]],
-    ['lxx', 17, 1, 'prevChapter', [15, 23, 1]],
+    ['lxx', 15, 22, 'nextChapter', [15, 23, 1]],
+    // Book 16 is not in the Septuagint: 2 Esdras 23 and Esther 1 are the ends of their steps.
+    ['lxx', 15, 23, 'nextChapter', null],
+    ['lxx', 17, 1, 'prevChapter', null],
+    ['lxx', 17, 1, 'nextChapter', [17, 2, 1]],
+    ['lxx', 1, 1, 'prevChapter', null],
+    ['lxx', 73, 1, 'nextChapter', null],
+    ['lxx', 75, 1, 'prevChapter', null],
+    ['lxx', 81, 9, 'nextChapter', null],
+    ['lxx', 85, 1, 'prevChapter', null],
+    ['lxx', 86, 14, 'nextChapter', null],
+    ['lxx', 86, 1, 'prevChapter', [85, 18, 1]],
+    ['lxx', 19, 151, 'nextChapter', [20, 1, 1]],
+    // Psalm 151, kept from the Septuagint, steps back to the KJV's last psalm.
+    ['kjv', 19, 151, 'prevChapter', [19, 150, 1]],
+    ['kjv', 39, 4, 'nextChapter', [40, 1, 1]],
+    ['kjv', 40, 1, 'prevChapter', [39, 4, 1]],
     ['bhs', 39, 3, 'nextChapter', null],
+    ['ognt', 40, 1, 'prevChapter', null],
   ] as const)('%s %d:%d %s', async (version, bible, chapter, step, want) => {
     setup();
     store.dispatch(appActions.versionChanged(version, false));

@@ -264,6 +264,17 @@ function lastChapter(version: string, bible: number): number {
   );
 }
 
+const LAST_HEBREW_BOOK = 39;
+const FIRST_LXX_BOOK = 67;
+
+function neighbourBook(version: string, book: number, direction: -1 | 1): number | undefined {
+  const books = bookList(version);
+  let other = book + direction;
+  if (version === 'lxx' && direction === 1 && book === LAST_HEBREW_BOOK) other = FIRST_LXX_BOOK;
+  if (version === 'lxx' && direction === -1 && book === FIRST_LXX_BOOK) other = LAST_HEBREW_BOOK;
+  return books.includes(other) ? other : undefined;
+}
+
 function stepChapter(direction: -1 | 1): AppThunk {
   return (dispatch, getState) => {
     dispatch(hideMenu());
@@ -271,15 +282,16 @@ function stepChapter(direction: -1 | 1): AppThunk {
     dispatch(activateSpinner());
     dispatch(verseUpdatedByOther());
     const book = Number(bible);
-    const next = Number(chapter) + direction;
-    if (next >= 1 && next <= lastChapter(version, book)) {
+    const last = lastChapter(version, book);
+    // A chapter past the book's end (Psalm 151 kept from the Septuagint) steps back to the last.
+    const next = Math.min(Number(chapter) + direction, last);
+    if (next >= 1 && next > (direction === 1 ? Number(chapter) : 0)) {
       dispatch(bcvChanged({ bible, chapter: next, verse: 1 }));
     } else {
-      // The neighbouring book in the version's own order: the Septuagint's further books
-      // follow Malachi, and numbers a version lacks (Nehemiah inside 2 Esdras) are passed over.
-      const books = bookList(version);
-      const other = books[books.indexOf(book) + direction];
-      if (other === undefined || !books.includes(book)) {
+      // The neighbouring book by number; in the Septuagint its further books (67 on) follow
+      // Malachi. A number the version lacks (lxx 16, Nehemiah inside 2 Esdras) ends the step.
+      const other = neighbourBook(version, book, direction);
+      if (other === undefined) {
         dispatch(deactivateSpinner());
         return;
       }

@@ -31,7 +31,17 @@ describe('restored position', () => {
     [
       'a book the version lacks',
       { lang: 'zh', version: 'bhs', bible: 40, chapter: 2, verse: 3, offsetY: 10 },
-      { lang: 'zh', version: 'bhs', bible: '1', chapter: 1, verse: 1, offsetY: 10 },
+      { lang: 'zh', version: 'bhs', bible: '1', chapter: 1, verse: 1, offsetY: 0 },
+    ],
+    [
+      'an offset whose place is thrown away',
+      { lang: 'en', version: 'kjv', bible: 1, chapter: 51, verse: 1, offsetY: 1e308 },
+      { bible: 1, chapter: 1, verse: 1, offsetY: 0 },
+    ],
+    [
+      'an offset whose verse is thrown away',
+      { lang: 'en', version: 'kjv', bible: 1, chapter: 1, verse: 99, offsetY: 1200 },
+      { bible: 1, chapter: 1, verse: 1, offsetY: 0 },
     ],
     [
       'an unknown version, language and offset',

@@ -62,6 +62,8 @@ export function sanitizeStates(stored: unknown): StoredStates | false {
   let bible: NumberLike = constants.DEFAULT_BIBLE;
   let chapter: NumberLike = constants.DEFAULT_CHAPTER;
   let verse: NumberLike = constants.DEFAULT_VERSE;
+  // A scroll offset belongs to the chapter it was read in: it is kept only with its place.
+  let placeKept = false;
   if (isNumberLike(stored.bible) && versionHasBook(version, stored.bible)) {
     bible = stored.bible;
     if (isNumberLike(stored.chapter) && Number(stored.chapter) <= chapterCount(version, bible)) {
@@ -71,6 +73,7 @@ export function sanitizeStates(stored: unknown): StoredStates | false {
         Number(stored.verse) <= verseCount(version, bible, chapter)
       ) {
         verse = stored.verse;
+        placeKept = true;
       }
     }
   } else if (!versionHasBook(version, bible)) {
@@ -81,7 +84,10 @@ export function sanitizeStates(stored: unknown): StoredStates | false {
       )[0];
   }
   const offsetY =
-    typeof stored.offsetY === 'number' && Number.isFinite(stored.offsetY) && stored.offsetY >= 0
+    placeKept &&
+    typeof stored.offsetY === 'number' &&
+    Number.isFinite(stored.offsetY) &&
+    stored.offsetY >= 0
       ? stored.offsetY
       : 0;
   return { lang, version, bible, chapter, verse, offsetY };

@@ -9,6 +9,7 @@ import {
   addHit,
   buildFilterOptions,
   ensureSearchIndex,
+  hasMoreHits,
   hitKey,
   querySearchIndex,
   splitVerseId,
@@ -24,7 +25,7 @@ import { activateSpinner, deactivateSpinner } from './creators';
 import { fetchData } from './loader';
 import { addSearchIndex } from './search';
 import { later } from './timers';
-import { setWSHeader } from './wordSearchCreators';
+import { nextPageOfWordSearch, setWSHeader } from './wordSearchCreators';
 
 /** Versions that have no tags of their own: they are searched through the KJV's tags. */
 export const KJV_TAGGED_VERSIONS: readonly string[] = ['nkjv', 'leb', 'net', 'hcsb', 'cnet'];
@@ -208,5 +209,21 @@ export function wsDoSearch(): AppThunk<Promise<void>> {
       debugLog(`word search failed: ${String(error)}`);
     }
     dispatch(deactivateSpinner());
+  };
+}
+
+/**
+ * Shows ten more hits under the spinner, when the filter's list holds more than the pages
+ * shown; the screen asks when the list's end comes into view, by scrolling or because the
+ * rows shown do not fill it.
+ */
+export function wsNextPage(): AppThunk<boolean> {
+  return (dispatch, getState) => {
+    const { wordSearchData, bible, curPage } = getState().lexiconsSearch;
+    if (!hasMoreHits((wordSearchData ?? {}) as HitsByBook, bible, curPage)) return false;
+    dispatch(activateSpinner());
+    dispatch(nextPageOfWordSearch());
+    later(() => dispatch(deactivateSpinner()));
+    return true;
   };
 }

@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { keepStrokesInApp } from '../platform/swipeArea';
 import { store } from '../store/store';
 import '../ui/fonts';
 import AppRouter from './AppRouter';
 import StatusBarStrip from './StatusBarStrip';
+
+keepStrokesInApp();
 
 export default function App() {
   return (

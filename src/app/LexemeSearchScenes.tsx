@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { swipePagerStyle } from '../platform/swipeArea';
 import {
   LexemeSearchTabBar,
   LexiconsTabBar,
@@ -49,12 +50,14 @@ function WordSearchTabScenes() {
   );
 }
 
-// The lexicon pages and the word search, under the title band with its two page dots.
+// The lexicon pages and the word search, under the title band with its two page dots; a
+// horizontal stroke anywhere on them moves between the two.
 export function LexemeSearchScenes() {
   return (
     <LexemeSearchTabs.Navigator
       initialRouteName="lexiconsTab"
       tabBar={(props) => <LexemeSearchTabBar {...props} />}
+      pagerStyle={swipePagerStyle}
     >
       <LexemeSearchTabs.Screen name="lexiconsTab" component={LexiconsTabScenes} />
       <LexemeSearchTabs.Screen name="wordSearchTab" component={WordSearchTabScenes} />

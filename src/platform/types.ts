@@ -54,6 +54,11 @@ export type NoScrollAnchoring = ViewStyle;
 /** lineEnds: style of a wrapping paragraph whose blanks at a line's end take no room. */
 export type NoHangingBlanks = TextStyle;
 
+/** swipeArea: style of an area whose horizontal strokes a pager of the app takes. */
+export type SwipePagerStyle = ViewStyle;
+/** swipeArea: keeps every horizontal stroke inside the app (no history navigation). */
+export type KeepStrokesInApp = () => void;
+
 /** share: offers a text to the system's share sheet. */
 export type ShareText = (message: string) => Promise<void>;
 

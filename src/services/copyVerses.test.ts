@@ -129,4 +129,18 @@ describe('the grouped views', () => {
       }
     },
   );
+
+  // A run is read against the chapter's own verses, however far past its end it reaches.
+  test.each([
+    ['Gen 1:1-99999999999999999999', ['1:1', '1:2', '1:3']],
+    ['Gen 1:2-9007199254740993', ['1:2', '1:3']],
+    ['Gen 1:99999999999999999999-99999999999999999999', []],
+  ])('the run %s gives the verses %j in both views', (ref, labels) => {
+    const byVersion = buildCopyView('loadByVersion', ['kjv', 'bhs'], ref, copyCache, 'en');
+    const verseLabels = (view: typeof byVersion) =>
+      view.lines.flatMap((l) => (l.kind === 'verse' ? [l.label] : []));
+    expect(verseLabels(byVersion)).toEqual([...labels, ...labels]);
+    const byVerse = buildCopyView('loadByVerse', ['kjv', 'bhs'], ref, copyCache, 'en');
+    expect(verseLabels(byVerse)).toEqual(labels.flatMap((l) => [`KJV ${l}`, `BHS ${l}`]));
+  });
 });

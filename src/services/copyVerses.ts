@@ -162,6 +162,7 @@ export function referenceBooks(list: string, lang: string): number[] {
 }
 
 interface VerseOfReference {
+  verse: number;
   label: string;
   text: string;
 }
@@ -178,15 +179,24 @@ function referenceVerses(
     string,
     unknown
   >;
-  const verses: VerseOfReference[] = [];
-  for (let v = ref.firstVerse; v <= ref.lastVerse; v++) {
-    if (!Object.hasOwn(chapter, String(v))) continue;
-    verses.push({
-      label: `${ref.chapter}:${v}`,
-      text: copyVerseText(chapter[String(v)], version, lang),
-    });
+  // The chapter's own verses within the run, so that a run past the chapter's end (as far as
+  // "1:1-99999999999999999999") ends with its last verse.
+  const keys = Object.keys(chapter).filter((key) => String(wholeNumber(key)) === key);
+  return versesInRun(keys, ref).map((v) => ({
+    verse: v,
+    label: `${ref.chapter}:${v}`,
+    text: copyVerseText(chapter[String(v)], version, lang),
+  }));
+}
+
+/** The verse numbers among the keys that lie within the reference's run, in ascending order. */
+function versesInRun(keys: Iterable<string | number>, ref: CopyReference): number[] {
+  const verses = new Set<number>();
+  for (const key of keys) {
+    const v = wholeNumber(String(key));
+    if (v !== undefined && v >= ref.firstVerse && v <= ref.lastVerse) verses.add(v);
   }
-  return verses;
+  return [...verses].sort((a, b) => a - b);
 }
 
 /**
@@ -232,9 +242,13 @@ export function buildCopyView(
       lines.push({ kind: 'title', text: ref.text, version: versions[0] });
       clipboard += `${ref.text}\n`;
     }
-    for (let v = ref.firstVerse; v <= ref.lastVerse; v++) {
+    const numbers = versesInRun(
+      byVersion.flatMap((verses) => (verses ?? []).map((x) => x.verse)),
+      ref,
+    );
+    for (const v of numbers) {
       versions.forEach((version, i) => {
-        const verse = byVersion[i]?.find((x) => x.label === `${ref.chapter}:${v}`);
+        const verse = byVersion[i]?.find((x) => x.verse === v);
         if (!verse) return;
         const label = `${version.toUpperCase()} ${verse.label}`;
         lines.push({ kind: 'verse', label, text: verse.text, version });

@@ -149,12 +149,23 @@ export function contentServerOrigin(): string | undefined {
 }
 
 /**
- * A whole lexicon page that loads images only from the content server's own origin (none at all
- * when that is unknown): an image of an entry never sends a request to any other host. The rule
- * stands first in the head, before anything of the entry.
+ * The policy of a whole lexicon page: nothing but its inline style, images from the content
+ * server's own origin (none at all when that is unknown) and the app's bundled fonts (the app's
+ * own origin on the web, the app bundle's files on phones). No stylesheet, frame, media, object
+ * or prefetch of an entry sends a request to any other host.
  */
-export function imagesOnlyFrom(origin: string | undefined, page: string): string {
-  const rule = `<meta http-equiv="Content-Security-Policy" content="img-src ${origin ?? "'none'"}">`;
+export function lexiconPagePolicy(origin: string | undefined): string {
+  return [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `img-src ${origin ?? "'none'"}`,
+    "font-src 'self' file:",
+  ].join('; ');
+}
+
+/** A whole lexicon page under its policy, which stands first in the head, before the entry. */
+export function underPagePolicy(origin: string | undefined, page: string): string {
+  const rule = `<meta http-equiv="Content-Security-Policy" content="${lexiconPagePolicy(origin)}">`;
   return atHeadStart(page, rule);
 }
 

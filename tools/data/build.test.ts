@@ -75,6 +75,7 @@ describe('the built data root', () => {
       /^data\/bibles\/bhs_([1-9]|[1-3]\d)\.txt$/,
       /^data\/words\/(strongsgreek|StrongHebrewG|Lexicon_Index_SL|Lexicon_SearchHebrew|Lexicon_SearchGreek)\.txt$/,
       /^data\/words\/interlinear\/Words_OT_BHS(_EN)?_\d+\.\d+\.txt$/,
+      /^data\/words\/Bible_(ORG_KJV|KJV_ORG|LXX_KJV|KJV_LXX)_Mapping\.txt$/,
       ...(sword
         ? [
             /^data\/words\/interlinear\/Words_(OT_EN-BHS|NT_EN-OGNT)_\d+\.\d+\.txt$/,
@@ -441,7 +442,7 @@ describe('the built data root', () => {
     const second: string[] = [];
     await buildDataRoot({ out: root, appTables, log: (l) => second.push(l) });
     const built = log.filter((l) => l.endsWith(': building')).length;
-    expect(built).toBe(13 - log.filter((l) => l.includes(': skipped (')).length);
+    expect(built).toBe(14 - log.filter((l) => l.includes(': skipped (')).length);
     expect(second.filter((l) => l.endsWith(': up to date'))).toHaveLength(built);
     expect(second.some((l) => l.endsWith(': building'))).toBe(false);
     expect(statSync(file).mtimeMs).toBe(before);

@@ -21,7 +21,7 @@ import { bsbFingerprint, detectOpenData, ogntFingerprint, openDataDir } from './
 import { fill, PATHS } from './paths';
 import { packageVersion, Sources, sourceFiles } from './sources';
 import { readStamp, writeStamp, type Stamp } from './stamp';
-import { buildVersificationTables } from './versification';
+import { SERVER_MAPPING_FILES, versificationTables, writeServerMappings } from './serverMappings';
 import { removeTemplateFiles } from './write';
 
 /**
@@ -106,14 +106,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const noOgnt = `no Open Greek New Testament word files in ${path.join(openData.dir, 'ognt')}`;
 
   const engorg = (): ((key: string) => string[]) => {
-    const tables = buildVersificationTables(
-      sources.verseMap(),
-      sources.wlc().verses.map((v) => `${v.book}.${v.chapter}.${v.verse}`),
-      sources
-        .kjvPackage()
-        .filter((v) => v.book < 40)
-        .map((v) => `${v.book}.${v.chapter}.${v.verse}`),
-    );
+    const tables = versificationTables(sources);
     return (key) => tables.engorg[key] ?? [key];
   };
 
@@ -133,6 +126,12 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       outputs: [PATHS.bhsWhole, fill(PATHS.bhsBook, 1), fill(PATHS.bhsBook, 39)],
       inputs: [morphhb],
       run: (r) => buildBhs(r, sources),
+    },
+    {
+      name: 'versification-mappings',
+      outputs: Object.values(SERVER_MAPPING_FILES),
+      inputs: [morphhb, kjvPkg],
+      run: (r) => writeServerMappings(r, versificationTables(sources)),
     },
     {
       name: 'greek-dictionary',

@@ -7,7 +7,7 @@ import { LexiconWebView } from '../../platform/lexiconWebView';
 import { handleChinese } from '../../services/chinese';
 import type { AppState } from '../../store/types';
 import { translate } from '../../strings/uiStrings';
-import { contentServerOrigin, imagesOnlyFrom } from '../../services/lexiconHtml';
+import { contentServerOrigin, underPagePolicy } from '../../services/lexiconHtml';
 import { bdbLink, decodeLinkAddress } from './lexiconLinks';
 import { LexiconPage, NoData } from './LexiconPage';
 import { useVersePopup, VersePopup } from './VersePopup';
@@ -28,7 +28,7 @@ export function BdbTab() {
       {page !== undefined ? (
         <LexiconWebView
           testID="bdb-page-entry"
-          html={imagesOnlyFrom(contentServerOrigin(), handleChinese(lang, page))}
+          html={underPagePolicy(contentServerOrigin(), handleChinese(lang, page))}
           onLinkPress={onLinkPress}
         />
       ) : (

@@ -134,6 +134,27 @@ test('paging under a filter: 10, 20, then 26 rows, and no page beyond', () => {
   expect(store.getState().lexiconsSearch.curPage).toBe(3);
 });
 
+test('while the rows do not fill the list, the next page loads without a scroll', () => {
+  const store = renderScreen({ bible: '19' });
+  const list = screen.getByTestId('ws-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1280, height: 600 } } });
+  // Ten rows that fill the list ask for nothing.
+  fireEvent(list, 'contentSizeChange', 1280, 1500);
+  expect(rowKeys()).toHaveLength(10);
+  // A taller window: the same rows leave the list's end in view.
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1280, height: 1600 } } });
+  expect(rowKeys()).toHaveLength(20);
+  expect(store.getState().root.spinner).toBe(true);
+  // Twenty rows still short of the list: once the spinner is off, the rest.
+  fireEvent(list, 'contentSizeChange', 1280, 1000);
+  expect(rowKeys()).toHaveLength(20);
+  act(() => jest.advanceTimersByTime(250));
+  expect(rowKeys()).toHaveLength(26);
+  act(() => jest.advanceTimersByTime(250));
+  fireEvent(list, 'contentSizeChange', 1280, 1300);
+  expect(store.getState().lexiconsSearch.curPage).toBe(3);
+});
+
 test('a book filter naming a book without hits shows no rows and asks for no page', () => {
   const store = renderScreen({ bible: '40' });
   expect(rowKeys()).toEqual([]);

@@ -1,7 +1,7 @@
 // The word search page of the lexeme-search tabs: every verse of the chosen version that
 // carries the selected Strong's number, ten more per scroll to the end, narrowed by book.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,6 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { appActions } from '../../actions';
-import { later } from '../../actions/timers';
 import { KJV_TAGGED_VERSIONS } from '../../actions/wordSearch';
 import { getFullBibleContentPath } from '../../data/ZOVAPI';
 import { navigateTo } from '../../app/navigation';
@@ -23,7 +22,7 @@ import { parseReference } from '../../services/bcvValues';
 import { handleChinese } from '../../services/chinese';
 import { cachedEntry } from '../../services/dataFile';
 import { dataTable } from '../../services/dataShapes';
-import { hasMoreHits, shownHits, type HitsByBook } from '../../services/searchIndex';
+import { shownHits, type HitsByBook } from '../../services/searchIndex';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { globStyle } from '../../ui/globStyle';
@@ -31,7 +30,7 @@ import { PickerSheet } from './wordSearch/PickerSheet';
 import { WordSearchResultItem } from './wordSearch/WordSearchResultItem';
 import { lookedUp } from '../../strings/uiStrings';
 import { listedVersionOptions } from '../../data/versionLists';
-import { nearListEnd } from './wordSearch/wordSearchList';
+import { nearListEnd, type ScrollMetrics } from './wordSearch/wordSearchList';
 import { wordSearchStyles as styles } from './wordSearch/wordSearchStyles';
 
 type OpenPicker = 'version' | 'book' | undefined;
@@ -102,19 +101,30 @@ export function WordSearch() {
     void dispatch(appActions.wsDoSearch());
   };
 
+  // The list's height, its content's height and how far it is scrolled: the next page is
+  // asked for when the end comes within reach, by a scroll or because the rows shown do not
+  // fill the list (a tall window shows ten rows without any scroll to make).
+  const [listHeight, setListHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const offsetY = useRef(0);
+  const askNextPage = (metrics: ScrollMetrics) => {
+    if (metrics.layoutHeight > 0 && nearListEnd(metrics)) dispatch(appActions.wsNextPage());
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-    if (!hasMoreHits(hits ?? {}, bible, curPage)) return;
-    const metrics = {
+    offsetY.current = contentOffset.y;
+    askNextPage({
       layoutHeight: layoutMeasurement.height,
       offsetY: contentOffset.y,
       contentHeight: contentSize.height,
-    };
-    if (!nearListEnd(metrics)) return;
-    dispatch(appActions.activateSpinner());
-    dispatch(appActions.nextPageOfWordSearch());
-    later(() => dispatch(appActions.deactivateSpinner()));
+    });
   };
+  // Measured anew after every page drawn; checked again once the spinner of a load is off.
+  useEffect(() => {
+    if (spinner || contentHeight === 0) return;
+    askNextPage({ layoutHeight: listHeight, offsetY: offsetY.current, contentHeight });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listHeight, contentHeight, spinner]);
 
   const tappedVerse = state.tappedVerse;
   const onRowPress = useCallback(
@@ -182,6 +192,8 @@ export function WordSearch() {
         style={styles.list}
         onScroll={onScroll}
         scrollEventThrottle={100}
+        onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => setContentHeight(h)}
       >
         {notice ? (
           <Text testID="ws-notice" style={styles.notice}>

@@ -9,7 +9,7 @@ import type { LangCode, LexiconsSearchSlice } from '../../store/types';
 import { makeState } from '../../testing/exampleData';
 import { BdbTab } from './BdbTab';
 import { BdagTab, LctTab } from './HtmlEntryPage';
-import { imagesOnlyFrom } from '../../services/lexiconHtml';
+import { underPagePolicy } from '../../services/lexiconHtml';
 import { LexicalInfoTab } from './LexicalInfoTab';
 import { LexiconsTabBar } from './LexiconsTabBar';
 import { StrongTab } from './StrongTab';
@@ -170,17 +170,16 @@ describe('HTML lexicon pages', () => {
     );
   });
 
-  test('the BDB page loads images from the content server only', () => {
+  test('the BDB page loads nothing but its style, the content server images and the fonts', () => {
     const page = '<!DOCTYPE html>\n<html>\n<head>\n<style></style>\n</head>\n<body></body></html>';
     show(<BdbTab />, { strongWord: 'H7225', bdbData: { H7225: page } });
     const html = String(screen.getByTestId('bdb-page-entry').props.source.html);
     const origin = new URL(constants.BASE_URL).origin;
-    const rule = `<meta http-equiv="Content-Security-Policy" content="img-src ${origin}">`;
+    const policy = `default-src 'none'; style-src 'unsafe-inline'; img-src ${origin}; font-src 'self' file:`;
+    const rule = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
     // First in the head, so nothing of the entry comes before it.
     expect(html).toBe(page.replace('<head>\n', `<head>\n${rule}\n`));
-    expect(imagesOnlyFrom(undefined, '<p>x</p>')).toBe(
-      `<meta http-equiv="Content-Security-Policy" content="img-src 'none'"><p>x</p>`,
-    );
+    expect(underPagePolicy(undefined, '<p>x</p>')).toContain("img-src 'none';");
   });
 
   test('a BDAG Strong link opens that number’s lexicons', () => {

@@ -103,6 +103,53 @@ test('a typed list is shown normalised, then grouped by verse and copied as show
   ).toBe(true);
 });
 
+test('a list ended by Enter and then the blur stays normalised: its verses are shown and copied', async () => {
+  const { store, copy, load } = setup();
+  act(() => {
+    store.dispatch(appActions.toggleCopyModal());
+  });
+  const input = screen.getByTestId('copy-input');
+  typeList('Gen 1:2 Gen 1:3');
+  fireEvent(input, 'blur');
+  expect(screen.getByTestId('copy-typed-list').props.children).toBe('GEN 1:2; GEN 1:3;');
+  fireEvent.press(screen.getByTestId('copy-loadByVersion'));
+  expect(load).toHaveBeenLastCalledWith(['kjv', 'bhs'], 'Gen 1:2; Gen 1:3;');
+  const shown = shownText();
+  expect(shown.filter((t) => t.endsWith(')'))).toEqual([
+    'Gen 1:2 (KJV)',
+    'Gen 1:3 (KJV)',
+    'Gen 1:2 (BHS)',
+    'Gen 1:3 (BHS)',
+  ]);
+  expect(shown[1]).toBe(
+    '1:2  And the earth was without form, and void; and darkness was upon the face of the deep.',
+  );
+  fireEvent.press(screen.getByTestId('copy-to-clipboard'));
+  await act(async () => {
+    jest.advanceTimersByTime(250);
+  });
+  expect(copy.mock.calls[0][0]).toMatch(/^Gen 1:2 \(KJV\)\n1:2 {2}And the earth/);
+});
+
+test('a run past the end of its chapter ends at its last verse', () => {
+  const { store } = setup();
+  act(() => {
+    store.dispatch(appActions.toggleCopyModal());
+  });
+  typeList('Gen 1:1-99999999999999999999');
+  fireEvent(screen.getByTestId('copy-input'), 'blur');
+  fireEvent.press(screen.getByTestId('copy-loadByVerse'));
+  expect(shownText().map((t) => t.slice(0, 7))).toEqual([
+    'Gen 1:1',
+    'KJV 1:1',
+    'BHS 1:1',
+    'KJV 1:2',
+    'BHS 1:2',
+    'KJV 1:3',
+    'BHS 1:3',
+  ]);
+});
+
 test('bad references show no lines and nothing throws', () => {
   const { store } = setup();
   act(() => {

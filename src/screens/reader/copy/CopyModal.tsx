@@ -144,11 +144,13 @@ export function CopyModal() {
       }, SETTLE_MS),
     );
   };
+  // The list in use is always the normalised one: an edit that ends twice (Enter, then the
+  // blur that follows) must not put back the text as typed after the typed-list view took it.
   const updateStateValues = (text: string) => {
     const trimmed = text.trim();
     setInputText(trimmed);
     setBcvText(trimmed);
-    setSelectedBibles(trimmed);
+    setSelectedBibles(normaliseReferenceList(trimmed));
     setTextChanged(true);
   };
   const closeModal = () => {
