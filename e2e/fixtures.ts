@@ -106,3 +106,12 @@ export async function startInKjv(page: Page) {
     }
   });
 }
+
+/** Title → book → chapter → verse in the tiles, until the tiles have closed. */
+export async function goToByTiles(page: Page, book: number, chapter: number, verse: number) {
+  await page.getByTestId('chapter-title').tap();
+  await page.getByTestId(`bcv-book-${book}`).tap();
+  await page.getByTestId(`bcv-chapter-${chapter}`).tap();
+  await page.getByTestId(`bcv-verse-${verse}`).tap();
+  await expect(page.getByTestId('bcv-tiles')).toHaveCount(0);
+}

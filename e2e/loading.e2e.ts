@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPosition, test } from './fixtures';
+import { expect, goToByTiles as goTo, seedPosition, test } from './fixtures';
 
 const title = (page: Page) => page.getByTestId('chapter-title');
 
@@ -8,15 +8,6 @@ async function openAt(page: Page, bible: number, chapter: number) {
   await seedPosition(page, { lang: 'en', version: 'kjv', bible, chapter, verse: 1, offsetY: 0 });
   await page.goto('/');
   await expect(page.getByTestId('spinner')).toHaveCount(0);
-}
-
-/** Title → book → chapter → verse in the tiles. */
-async function goTo(page: Page, book: number, chapter: number, verse: number) {
-  await title(page).tap();
-  await page.getByTestId(`bcv-book-${book}`).tap();
-  await page.getByTestId(`bcv-chapter-${chapter}`).tap();
-  await page.getByTestId(`bcv-verse-${verse}`).tap();
-  await expect(page.getByTestId('bcv-tiles')).toHaveCount(0);
 }
 
 test('a content server that never answers ends as no data after the timeout; the app stays usable', async ({

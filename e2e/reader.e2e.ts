@@ -225,8 +225,9 @@ test.describe('reading screen', () => {
       [
         'Credits',
         async (p) => {
-          // The menu stays open behind About.
-          await expect(p.getByTestId('main-menu')).toBeVisible();
+          // The menu closed as About opened.
+          await expect(p.getByTestId('main-menu')).toHaveCount(0);
+          await p.getByTestId('main-menu-button').tap();
           await p.getByTestId('menu-credits').tap();
           await p.getByTestId('credits-done').tap();
         },

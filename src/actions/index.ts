@@ -38,6 +38,7 @@ import {
   prefetchContent,
   prevChapter,
   setContents,
+  settleVerseTap,
   updateVerse,
 } from './reading';
 import {
@@ -96,6 +97,7 @@ export const appActions = {
   setContents,
   bcvChanged,
   updateVerse,
+  settleVerseTap,
   prevChapter,
   nextChapter,
   jumpToVerse,

@@ -14,7 +14,7 @@ import type { AppState, AppThunk } from '../store/types';
 import { activateSpinner, deactivateSpinner, setBottomContents, startLoadingBtm } from './creators';
 import { changeHistory, samePlace } from './history';
 import { preloadLexiconTables } from './lexiconPreload';
-import { nextLinearSort } from './linearSort';
+import { nextLinearSort, orderInVersion } from './linearSort';
 import { fetchData } from './loader';
 import { fetchMapping } from './mapping';
 import { later } from './timers';
@@ -40,10 +40,15 @@ function chaptersOf(state: AppState): string[] {
 
 const fill = (template: string, chapterKey: string) => template.split('%s').join(chapterKey);
 
-export function updateLinearSort(): AppThunk {
+/**
+ * One step of the word order, judged under the current version; `nextVersion`, the version
+ * about to be read, then gets an order it has.
+ */
+export function updateLinearSort(nextVersion?: string): AppThunk {
   return (dispatch, getState) => {
     const { lang, version, bible, chapter, verse } = getState().root;
-    const order = nextLinearSort(lang, version, bible, getState().bottomPane.linearSort);
+    const step = nextLinearSort(lang, version, bible, getState().bottomPane.linearSort);
+    const order = orderInVersion(nextVersion ?? version, bible, step);
     dispatch({ type: t.UPDATE_LINEAR_SORT, payload: order });
     dispatch(
       changeHistory((history) => {

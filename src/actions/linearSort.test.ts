@@ -1,4 +1,4 @@
-import { nextLinearSort } from './linearSort';
+import { nextLinearSort, orderInVersion } from './linearSort';
 import type { LinearSort } from '../store/types';
 
 // [language, version, book, current order, new order]
@@ -20,4 +20,15 @@ test.each([
   ['fr', 'kjv', 1, 'eto', 'eto'],
 ])('%s %s book %d: %s -> %s', (lang, version, book, order, want) => {
   expect(nextLinearSort(lang, version, book, order as LinearSort)).toBe(want);
+});
+
+// [version, book, order, the order that version shows]
+test.each([
+  ['bsb', 1, 'lxx', 'ote'],
+  ['lxx', 1, 'lxx', 'lxx'],
+  ['bsb', 1, 'eto', 'eto'],
+  ['lxx', 70, 'eto', 'ote'],
+  ['kjv', 40, 'ote', 'ote'],
+])('%s book %d keeps %s as %s', (version, book, order, want) => {
+  expect(orderInVersion(version, book, order as LinearSort)).toBe(want);
 });

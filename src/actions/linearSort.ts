@@ -29,3 +29,14 @@ export function nextLinearSort(
   }
   return order;
 }
+
+/**
+ * The order as the version `version` can show it: the Septuagint's own order belongs to the
+ * Septuagint version alone, and a Septuagint book has no translation-order words; either
+ * falls back to the text's order.
+ */
+export function orderInVersion(version: string, bible: unknown, order: LinearSort): LinearSort {
+  if (order === 'lxx' && version !== 'lxx') return 'ote';
+  if (order === 'eto' && checkOldNew(bible as number) === 'lxx') return 'ote';
+  return order;
+}

@@ -26,6 +26,8 @@ type Warm = { answer: Promise<HttpAnswer>; at: number };
 const warm = new Map<string, Warm>();
 const warmKey = (url: string, body: unknown) => `${url}\n${JSON.stringify(body)}`;
 
+const timedOut = (error: unknown) => error instanceof Error && error.name === 'RequestTimeoutError';
+
 function post(url: string, body: unknown): Promise<HttpAnswer> {
   const key = warmKey(url, body);
   const held = warm.get(key);
@@ -33,8 +35,15 @@ function post(url: string, body: unknown): Promise<HttpAnswer> {
   if (!held) return ask();
   warm.delete(key);
   if (Date.now() - held.at > WARM_MS) return ask();
-  // A prefetch that failed is asked again, so that the load reports its own outcome.
-  return held.answer.catch(ask);
+  // A prefetch that failed is asked again, so that the load reports its own outcome, within
+  // what is left of the time the prefetch started: a request that never answers ends after
+  // one timeout, not after one for the prefetch and another for the load (a prefetch that
+  // timed out has had all of it).
+  return held.answer.catch((error: unknown) => {
+    const left = constants.REQUEST_TIMEOUT_MS - (Date.now() - held.at);
+    if (timedOut(error) || !(left > 0)) throw error;
+    return httpPost(url, body, left);
+  });
 }
 
 const endpoint = () => (constants.IS_DEBUG_ENABLED ? constants.TEST_BASE_URL : constants.BASE_URL);
@@ -72,10 +81,11 @@ export function prefetchData(paths: readonly string[]): AppThunk<void> {
       const body = { fileurl: path };
       const key = warmKey(url, body);
       if (warm.has(key)) continue;
+      const at = Date.now();
       const answer = httpPost(url, body, constants.REQUEST_TIMEOUT_MS);
       // Handled here too, so that an unclaimed failure is not reported as unhandled.
       answer.catch(() => undefined);
-      warm.set(key, { answer, at: Date.now() });
+      warm.set(key, { answer, at });
     }
   };
 }

@@ -188,6 +188,28 @@ describe('asking ahead for the first chapter', () => {
     expect(root().logs.join('\n')).not.toContain('failed');
   });
 
+  test('a prefetch that never answers ends the load after one timeout, asked once', async () => {
+    setup();
+    const { httpPost } = jest.requireActual<typeof import('../platform/http')>('../platform/http');
+    const { constants } =
+      jest.requireActual<typeof import('../data/constants')>('../data/constants');
+    const hanging = jest.fn(() => new Promise<Response>(() => undefined));
+    const realFetch = global.fetch;
+    global.fetch = hanging as unknown as typeof fetch;
+    server.post = (url, body, ...rest) => httpPost(url, body, ...(rest as [number?]));
+    try {
+      void store.dispatch(appActions.prefetchContent());
+      await jest.advanceTimersByTimeAsync(250);
+      void store.dispatch(appActions.loadContent());
+      await settle(constants.REQUEST_TIMEOUT_MS + 1000);
+      expect(hanging).toHaveBeenCalledTimes(1);
+      expect(root()).toMatchObject({ contents: {}, isTopLoaded: true, spinner: false });
+      expect(root().logs.join('\n')).toContain('no answer within');
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
   test('comparison: both books and the versification tables are asked for during the wait, each once', async () => {
     setup();
     store.dispatch(appActions.loadContent());
@@ -278,6 +300,22 @@ describe('history', () => {
     expect(JSON.parse(storage.items.get('orven_history')!)).toHaveLength(3);
   });
 
+  test('a tap settles only in the chapter it was made in', async () => {
+    setup();
+    const tappedIn = { bible: 1, chapter: 1 };
+    store.dispatch(appActions.bcvChanged({ ...tappedIn, verse: 1 }));
+    await settle();
+    store.dispatch(appActions.nextChapter());
+    await settle();
+    await store.dispatch(appActions.settleVerseTap(tappedIn, 5));
+    await settle();
+    expect(place()).toEqual([1, 2, 1]);
+    expect(root().history.map((e) => `${e.chapter}:${e.verse}`)).toEqual(['2:1', '1:1']);
+    await store.dispatch(appActions.settleVerseTap({ bible: '1', chapter: '2' }, 3));
+    await settle();
+    expect(place()).toEqual([1, 2, 3]);
+  });
+
   test('a verse tap records the verse text from the cached chapter', async () => {
     setup();
     store.dispatch(appActions.loadContent());
@@ -361,6 +399,17 @@ describe('language and comparison', () => {
     expect(store.getState().bottomPane.linearSort).toBe('eto');
     store.dispatch(appActions.versionChanged('kjv', false));
     expect(store.getState().bottomPane.linearSort).toBe('eto');
+  });
+
+  test('a round trip through the Septuagint ends in an order the version has', () => {
+    setup();
+    store.dispatch(appActions.versionChanged('bsb', false));
+    store.dispatch(appActions.versionChanged('lxx'));
+    expect(store.getState().bottomPane.linearSort).toBe('eto');
+    // Judged under lxx the step leads to the Septuagint order, which bsb lacks.
+    store.dispatch(appActions.versionChanged('bsb'));
+    expect(root().version).toBe('bsb');
+    expect(store.getState().bottomPane.linearSort).toBe('ote');
   });
 
   test.each([

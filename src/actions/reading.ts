@@ -128,6 +128,21 @@ export function updateVerse(verse: NumberLike): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * The verse of a tap made in the chapter `at`, selected once the tap has settled: only while
+ * the reader is still in that chapter. A chapter turned meanwhile (a swipe right after the
+ * tap) drops it, so that no verse of the next chapter is selected or recorded.
+ */
+export function settleVerseTap(at: Place, verse: NumberLike): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { bible, chapter } = getState().root;
+    if (String(bible) !== String(at.bible) || String(chapter) !== String(at.chapter)) {
+      return Promise.resolve();
+    }
+    return dispatch(updateVerse(verse));
+  };
+}
+
 export function setContents(): AppThunk {
   return (dispatch, getState) => {
     const { root } = getState();

@@ -154,7 +154,7 @@ export function addRemoveVersions(version: VersionCode): AppThunk {
 
 export function versionChanged(version: VersionCode, cycleWordOrder = true): AppThunk {
   return (dispatch, getState) => {
-    if (cycleWordOrder) dispatch(updateLinearSort());
+    if (cycleWordOrder) dispatch(updateLinearSort(version));
     dispatch(addToRecent(version));
     changeWithPlace(dispatch, getState, version, { type: t.VERSION_CHANGED, payload: version });
   };

@@ -8,6 +8,7 @@ import { fontFamily } from './fontFamily';
 import { registerFonts } from './fontRegistry';
 import { LexiconWebView, withAppFonts } from './lexiconWebView.web';
 import { getScreenMetrics } from './screen';
+import { noHangingBlanks } from './lineEnds';
 import { noScrollAnchoring } from './scrollAnchoring';
 import { shareText } from './share';
 import { statusBarHeight } from './statusBar';
@@ -27,6 +28,10 @@ afterEach(() => jest.restoreAllMocks());
 test('the Bible list keeps its offset: the browser does not anchor its scrolling', () => {
   // The phone face is an empty style; a list drawn with it moves when a web font arrives.
   expect(StyleSheet.flatten(noScrollAnchoring)).toEqual({ overflowAnchor: 'none' });
+});
+
+test('a verse paragraph folds its blanks, so none hangs past its edge where a line breaks', () => {
+  expect(StyleSheet.flatten(noHangingBlanks)).toEqual({ whiteSpace: 'pre-line' });
 });
 
 describe('alert', () => {

@@ -2,7 +2,7 @@
 // Both files annotate their exports with these types, so a face that drifts from its twin fails
 // the type check instead of failing in the build that ships it.
 import type React from 'react';
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { Orientation } from '../store/types';
 import type { FamilyName } from '../ui/fontFamilies';
@@ -50,6 +50,9 @@ export type GetScreenMetrics = () => ScreenMetrics;
 
 /** scrollAnchoring: style that keeps a scroll container's offset where the app put it. */
 export type NoScrollAnchoring = ViewStyle;
+
+/** lineEnds: style of a wrapping paragraph whose blanks at a line's end take no room. */
+export type NoHangingBlanks = TextStyle;
 
 /** swipeArea: style of an area whose horizontal strokes a pager of the app takes. */
 export type SwipePagerStyle = ViewStyle;

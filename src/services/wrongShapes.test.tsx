@@ -126,7 +126,7 @@ function drawnVerseText(contents: unknown): string {
       <VerseRow
         item={narrowVerse('2', contents)}
         onPress={() => undefined}
-        scrollToSelectedVerse={() => undefined}
+        placement={{ laidOut: () => undefined, selectedRedrawn: () => undefined }}
       />
     </Provider>,
   );

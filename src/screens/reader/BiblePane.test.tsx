@@ -40,12 +40,25 @@ test('once shown the pane switches the spinner on and loads the chapter 250 ms l
 
 describe('the verse list', () => {
   test.each([
-    ['before the first load', {}],
+    ['after a load that found no chapter', {}],
     ['for a book that the version lacks', { version: 'bhs', bible: 40 }],
   ])('shows the fixed notice %s', (_name, root) => {
-    setup({ contents: {}, ...(root as Partial<RootSlice>) });
+    setup({ contents: {}, isTopLoaded: true, ...(root as Partial<RootSlice>) });
     expect(screen.getByTestId('no-data').props.children).toBe(NO_DATA_NOTICE);
     expect(screen.queryByTestId('verse-list')).toBeNull();
+  });
+
+  test('shows no notice before the first load ends, nor while a load is under way', () => {
+    const { store } = setup({ contents: {}, isTopLoaded: false });
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    act(() => {
+      store.dispatch(appActions.resetContents());
+    });
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    act(() => {
+      store.dispatch(appActions.startLoadingBible());
+    });
+    expect(screen.queryByTestId('no-data')).toBeNull();
   });
 
   test('lists whole-number verses in numeric order, other keys after them', () => {

@@ -28,6 +28,7 @@ import { VerseRow } from './VerseRow';
 import { TooltipModal } from './TooltipModal';
 import { narrowContents } from './verseItems';
 import { firstRowCount, useShownRows } from './shownRows';
+import { useRowPlacement } from './useRowPlacement';
 import { useVerseTap } from './useVerseTap';
 
 const LISTBOX = 'listbox' as Role;
@@ -60,6 +61,7 @@ export function BiblePane() {
 function VerseList() {
   const dispatch = useDispatch<AppDispatch>();
   const contents = useSelector((s: AppState) => s.root.contents);
+  const loadEnded = useSelector((s: AppState) => s.root.isTopLoaded);
   const logs = useSelector((s: AppState) => s.root.logs);
   const interlinearVisible = useSelector((s: AppState) => s.root.interlinearVisible);
   const orientation = useSelector((s: AppState) => s.root.orientation);
@@ -91,21 +93,14 @@ function VerseList() {
     void dispatch(appActions.prefetchContent());
   }, [dispatch]);
 
-  // Bringing back a saved offset jumps there: an animated scroll would report its passing
-  // offsets, which are saved in turn and would then be restored instead. The scroll waits for
-  // the next frame: asked for while new rows are being drawn, it would make the browser lay
-  // out the whole list at once, and then again for the frame. The last ask of a frame wins.
-  const pendingScroll = useRef<{ offset: number; animated: boolean } | undefined>(undefined);
-  const scrollToSelectedVerse = useCallback((offset: number, animated = true) => {
-    const first = pendingScroll.current === undefined;
-    pendingScroll.current = { offset, animated };
-    if (!first) return;
-    requestAnimationFrame(() => {
-      const ask = pendingScroll.current;
-      pendingScroll.current = undefined;
-      if (ask) listRef.current?.scrollTo({ x: 0, y: ask.offset, animated: ask.animated });
-    });
-  }, []);
+  const { placement, release } = useRowPlacement(listRef, items);
+  const onTap = useCallback(
+    (verseNum: string) => {
+      release();
+      onVersePress(verseNum);
+    },
+    [release, onVersePress],
+  );
 
   // The arrow keys select the verse they move to, as a tap on its row does.
   useRovingKeys(listRef, (index) => {
@@ -117,18 +112,17 @@ function VerseList() {
     dispatch(appActions.saveOffsetY(e.nativeEvent.contentOffset.y));
   };
 
-  if (items.length === 0) return <NoDataNotice />;
+  // The notice is for a load that ended without a verse; while one is under way (the start's
+  // first load among them) the pane stays empty under the spinner.
+  if (items.length === 0) {
+    return loadEnded ? <NoDataNotice /> : <View testID="bible-pane" style={contentsStyles.frame} />;
+  }
 
   const renderMain = () =>
     items
       .slice(0, shownRows)
       .map((item) => (
-        <VerseRow
-          key={item.verseNum}
-          item={item}
-          onPress={onVersePress}
-          scrollToSelectedVerse={scrollToSelectedVerse}
-        />
+        <VerseRow key={item.verseNum} item={item} onPress={onTap} placement={placement} />
       ));
 
   return (
@@ -153,6 +147,8 @@ function VerseList() {
         }
         onScroll={saveScrollPos}
         scrollEventThrottle={16}
+        onPointerDown={release}
+        onScrollBeginDrag={release}
       >
         {renderMain()}
         {env === 'debug'

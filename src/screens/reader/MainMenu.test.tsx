@@ -78,6 +78,22 @@ test('About and Credits are drawn and skip the jump while their scenes are absen
   expect(store.getState().root.menuVisible).toBe(true);
 });
 
+test.each(['about', 'credits'])('%s closes the panel as it opens', (scene) => {
+  const jump = jest.spyOn(navigation, 'navigateTo').mockImplementation(() => undefined);
+  jest.spyOn(navigation.navigationRef, 'isReady').mockReturnValue(true);
+  jest
+    .spyOn(navigation.navigationRef, 'getRootState')
+    .mockReturnValue({ routeNames: ['root', 'about', 'credits'] } as never);
+  const store = renderMenu({ menuVisible: true });
+  fireEvent.press(screen.getByTestId(`menu-${scene}`));
+  expect(jump).toHaveBeenCalledWith(scene);
+  expect(store.getState().root.menuVisible).toBe(false);
+  expect(screen.queryByTestId('main-menu')).toBeNull();
+  // Back on the reading screen, the first press opens the panel.
+  fireEvent.press(screen.getByTestId('main-menu-button'));
+  expect(screen.getByTestId('main-menu')).toBeTruthy();
+});
+
 test('nothing is drawn while the header is hidden', () => {
   renderMenu({ menuVisible: true, headerVisible: false });
   expect(screen.queryByTestId('main-menu-button')).toBeNull();

@@ -11,7 +11,7 @@ import { handleChinese } from '../../services/chinese';
 import { listKey } from '../../services/textHelpers';
 import type { AppDispatch, AppState } from '../../store/types';
 import { prepareLanguage, translate, uiStrings } from '../../strings/uiStrings';
-import { jumpToScene } from '../navigation/sceneJump';
+import { jumpToScene, sceneIsRegistered } from '../navigation/sceneJump';
 import { tableCodeOf } from './tabBarButtons';
 
 export interface MenuLanguage {
@@ -106,7 +106,12 @@ export function MainMenu(): React.ReactElement | null {
     dispatch(appActions.updateLang(code));
   };
 
-  const onPress = (scene: 'about' | 'credits') => jumpToScene(scene);
+  // The panel closes as the screen opens: coming back, the reading screen is as it was before
+  // the menu was opened, and the first press on the menu button opens it again.
+  const onPress = (scene: 'about' | 'credits') => {
+    if (sceneIsRegistered(scene)) dispatch(appActions.hideMenu());
+    jumpToScene(scene);
+  };
 
   return (
     <View

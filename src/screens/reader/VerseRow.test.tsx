@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, type ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
@@ -10,13 +10,38 @@ import type { RootSlice } from '../../store/types';
 import { deepFreeze } from '../../testing/deepFreeze';
 import { kjvBhsComparison, makeReaderStore } from '../../testing/readerData';
 import { useVerseTap } from './useVerseTap';
-import { narrowVerse } from './verseItems';
+import { narrowContents } from './verseItems';
+import { useRowPlacement } from './useRowPlacement';
 import * as verseText from './verseText';
 import { VerseRow, verseRowNeedsRedraw, type VerseRowState } from './VerseRow';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-// A row as the list hands it over: its value narrowed, the list's own tap handler.
+/** A list whose scrolls are recorded: `scroll` gets each offset the list is sent to. */
+const scrollingList = (scroll: jest.Mock) =>
+  ({ scrollTo: ({ y }: { y: number }) => scroll(y) }) as unknown as ScrollView;
+
+// Rows as the list hands them over: their values narrowed, the list's own tap handler and
+// placing of the rows.
+function ListRows({
+  values,
+  scroll,
+  onRelease,
+}: {
+  values: Record<string, unknown>;
+  scroll: jest.Mock;
+  onRelease?: (release: () => void) => void;
+}) {
+  const onPress = useVerseTap();
+  const items = useMemo(() => narrowContents(values), [values]);
+  const list = useRef(scrollingList(scroll));
+  const { placement, release } = useRowPlacement(list, items);
+  onRelease?.(release);
+  return items.map((item) => (
+    <VerseRow key={item.verseNum} item={item} onPress={onPress} placement={placement} />
+  ));
+}
+
 function ListRow({
   verseNum,
   value,
@@ -26,9 +51,8 @@ function ListRow({
   value: unknown;
   scroll: jest.Mock;
 }) {
-  const onPress = useVerseTap();
-  const item = useMemo(() => narrowVerse(verseNum, value), [verseNum, value]);
-  return <VerseRow item={item} onPress={onPress} scrollToSelectedVerse={scroll} />;
+  const values = useMemo(() => ({ [verseNum]: value }), [verseNum, value]);
+  return <ListRows values={values} scroll={scroll} />;
 }
 
 function renderRow(
@@ -52,6 +76,14 @@ function renderRow(
     );
   return { store, scroll, rerender, view };
 }
+
+// The list scrolls in the next frame: here at once.
+beforeEach(() => {
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) => {
+    run(0);
+    return 0;
+  });
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -179,6 +211,45 @@ describe('scrolling', () => {
     expect(scroll.mock.calls.map(([y]) => y)).toEqual([130]);
   });
 
+  test('the selected verse stays at the top as the rows above it settle, until the reader takes the list', () => {
+    const store = makeReaderStore({ verse: 3, offsetY: 0 }, { hasToScrollToVerse: true });
+    const scroll = jest.fn();
+    let release = () => undefined as void;
+    const chapter = { '1': 'a', '2': 'b', '3': 'c', '4': 'd' };
+    const view = render(
+      <Provider store={store}>
+        <ListRows values={chapter} scroll={scroll} onRelease={(r) => (release = r)} />
+      </Provider>,
+    );
+    const layout = (verse: number, y: number, height: number) =>
+      fireEvent(screen.getByTestId(`verse-row-${verse}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 300, height } },
+      });
+    layout(1, 0, 40);
+    layout(2, 40, 40);
+    layout(3, 80, 40);
+    layout(4, 120, 40);
+    expect(scroll).toHaveBeenLastCalledWith(80);
+    scroll.mockClear();
+    // Verse 1 grows (its font came in): verse 3 moves down without a layout of its own.
+    layout(1, 0, 90);
+    expect(scroll.mock.calls).toEqual([[130]]);
+    // A row below the verse moves nothing above it.
+    layout(4, 170, 65);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    act(() => release());
+    layout(2, 90, 60);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    // New contents (comparison on): the verse is kept at the top again.
+    view.rerender(
+      <Provider store={store}>
+        <ListRows values={{ ...chapter, '2': 'b b' }} scroll={scroll} />
+      </Provider>,
+    );
+    layout(2, 90, 100);
+    expect(scroll).toHaveBeenLastCalledWith(190);
+  });
+
   test('a redraw onto the selected verse scrolls to its last top, unless a tap moved it', () => {
     const { store, scroll } = renderRow('x', { verse: 2 }, { hasToScrollToVerse: true });
     fireEvent(screen.getByTestId('verse-row-1'), 'layout', {
@@ -198,25 +269,25 @@ describe('scrolling', () => {
   });
 });
 
-test('a tap marks the change as a tap at once and selects the verse 250 ms later', () => {
+test('a tap marks the change as a tap at once and selects the verse of its chapter 250 ms later', () => {
   jest.useFakeTimers();
   const update = jest
-    .spyOn(appActions, 'updateVerse')
-    .mockImplementation((verse) => () => Promise.resolve(void verse));
-  const { store } = renderRow('x', { verse: 1 }, {}, '5');
+    .spyOn(appActions, 'settleVerseTap')
+    .mockImplementation((_at, verse) => () => Promise.resolve(void verse));
+  const { store } = renderRow('x', { verse: 1, bible: 1, chapter: 1 }, {}, '5');
   fireEvent.press(screen.getByTestId('verse-row-5'));
   expect(store.getState().biblePane.verseUpdatedByClick).toBe(true);
   act(() => jest.advanceTimersByTime(249));
   expect(update).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
-  expect(update).toHaveBeenCalledWith('5');
+  expect(update).toHaveBeenCalledWith({ bible: 1, chapter: 1 }, '5');
 });
 
 test('a tap whose wait is still running when the list goes away selects nothing', () => {
   jest.useFakeTimers();
   const update = jest
-    .spyOn(appActions, 'updateVerse')
-    .mockImplementation((verse) => () => Promise.resolve(void verse));
+    .spyOn(appActions, 'settleVerseTap')
+    .mockImplementation((_at, verse) => () => Promise.resolve(void verse));
   const { view } = renderRow('x', { verse: 1 }, {}, '5');
   fireEvent.press(screen.getByTestId('verse-row-5'));
   view.unmount();

@@ -12,7 +12,7 @@ import { listKey, sameNumber } from '../../services/textHelpers';
 import type { AppDispatch, AppState, Orientation } from '../../store/types';
 import { verseStyles } from './biblePaneStyles';
 import type { ComparisonLine, VerseItem } from './verseItems';
-import { lastMoveWasTap, scrollOnLayout } from './verseScroll';
+import { lastMoveWasTap, type RowPlacement } from './verseScroll';
 import { handleItalicFont } from './verseText';
 import { lineStyles, runStyle, staticStyles, tagStyle, type LineSide } from './verseRowStyles';
 
@@ -27,7 +27,8 @@ export interface VerseRowProps {
   item: VerseItem;
   /** The list's tap handler, called with the verse key. */
   onPress: (verseNum: string) => void;
-  scrollToSelectedVerse: (offset: number, animated?: boolean) => void;
+  /** The list's placing of the rows, told of each row's layout. */
+  placement: RowPlacement;
 }
 
 /** The store fields whose change redraws a row. */
@@ -255,10 +256,10 @@ interface DrawingProps extends VerseRowProps {
 
 const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? verseStyles.pressed : null);
 
-function VerseDrawing({ item, row, mode, onPress, scrollToSelectedVerse }: DrawingProps) {
+function VerseDrawing({ item, row, mode, onPress, placement }: DrawingProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { verseNum } = item;
-  // The row's last known place in the list (its top offset) and height.
+  // The row's last reported place in the list (its top offset) and height.
   const lastLayout = useRef<{ y: number; height: number } | null>(null);
   const drawn = useRef(false);
 
@@ -269,10 +270,8 @@ function VerseDrawing({ item, row, mode, onPress, scrollToSelectedVerse }: Drawi
       return;
     }
     // A redraw that lands on the selected verse after a move that was not a tap.
-    if (row.isSelected && !dispatch(lastMoveWasTap())) {
-      scrollToSelectedVerse(lastLayout.current?.y ?? 0);
-    }
-  }, [dispatch, item, row, scrollToSelectedVerse]);
+    if (row.isSelected && !dispatch(lastMoveWasTap())) placement.selectedRedrawn();
+  }, [dispatch, item, row, placement]);
 
   const press = useCallback(() => onPress(verseNum), [onPress, verseNum]);
 
@@ -286,10 +285,9 @@ function VerseDrawing({ item, row, mode, onPress, scrollToSelectedVerse }: Drawi
       const last = lastLayout.current;
       if (last !== null && last.y === y && last.height === height) return;
       lastLayout.current = { y, height };
-      const target = dispatch(scrollOnLayout(verseNum, y));
-      if (target) scrollToSelectedVerse(target.offset, target.animated);
+      placement.laidOut(verseNum, y, height);
     },
-    [dispatch, verseNum, scrollToSelectedVerse],
+    [verseNum, placement],
   );
 
   const ctx: DrawContext = {
@@ -338,7 +336,7 @@ const MemoDrawing = React.memo(
     sameItem(a.item, b.item) &&
     !verseRowNeedsRedraw(a.row, b.row) &&
     a.onPress === b.onPress &&
-    a.scrollToSelectedVerse === b.scrollToSelectedVerse,
+    a.placement === b.placement,
 );
 
 function VerseRowView(props: VerseRowProps) {
@@ -351,8 +349,5 @@ function VerseRowView(props: VerseRowProps) {
 
 export const VerseRow = React.memo(
   VerseRowView,
-  (a, b) =>
-    sameItem(a.item, b.item) &&
-    a.onPress === b.onPress &&
-    a.scrollToSelectedVerse === b.scrollToSelectedVerse,
+  (a, b) => sameItem(a.item, b.item) && a.onPress === b.onPress && a.placement === b.placement,
 );

@@ -1,15 +1,17 @@
-// A tap on a verse row: marked as a tap at once, the verse selected after the settling wait.
-// Waits still running when the list goes away are cancelled with it.
+// A tap on a verse row: marked as a tap at once, the verse selected after the settling wait
+// if the reader is still in the chapter of the tap. Waits still running when the list goes
+// away are cancelled with it.
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { appActions } from '../../actions';
 import { SETTLE_MS } from '../../actions/timers';
-import type { AppDispatch } from '../../store/types';
+import type { AppDispatch, AppState } from '../../store/types';
 
 /** One stable handler for every row, called with the row's verse key. */
 export function useVerseTap(): (verseNum: string) => void {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -22,13 +24,14 @@ export function useVerseTap(): (verseNum: string) => void {
 
   return useCallback(
     (verseNum: string) => {
+      const { bible, chapter } = store.getState().root;
       dispatch(appActions.verseUpdatedByClick());
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        dispatch(appActions.updateVerse(verseNum));
+        void dispatch(appActions.settleVerseTap({ bible, chapter }, verseNum));
       }, SETTLE_MS);
       timers.current.add(timer);
     },
-    [dispatch],
+    [dispatch, store],
   );
 }

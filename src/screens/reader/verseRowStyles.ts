@@ -4,6 +4,7 @@
 // again for every one of them.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { noHangingBlanks } from '../../platform/lineEnds';
 import { RTL_LOCALE, rtlTextStyle, rtlViewStyle } from '../../ui/RTL';
 import { verseStyles } from './biblePaneStyles';
 
@@ -24,7 +25,11 @@ function makeLineStyles(rtl: boolean): LineStyles {
       left: rtlViewStyle(locale, [verseStyles.line, verseStyles.stripLeft]),
       right: rtlViewStyle(locale, [verseStyles.line, verseStyles.stripRight]),
     },
-    text: rtlTextStyle(locale, [verseStyles.lineText, rtl ? verseStyles.rtl : verseStyles.ltr]),
+    text: rtlTextStyle(locale, [
+      verseStyles.lineText,
+      rtl ? verseStyles.rtl : verseStyles.ltr,
+      noHangingBlanks,
+    ]),
   };
 }
 
@@ -35,13 +40,22 @@ export const lineStyles = (rtl: boolean): LineStyles => (rtl ? LINES.rtl : LINES
 
 /** The labels: a verse number, or in comparison mode a version and place. */
 export const staticStyles = {
-  numberLtr: rtlTextStyle('en', verseStyles.verseNum),
-  numberRtl: rtlTextStyle(RTL_LOCALE, [verseStyles.verseNum, verseStyles.alignRight]),
-  placeLtr: rtlTextStyle('en', [verseStyles.verseNum, verseStyles.verseNumComparison]),
+  numberLtr: rtlTextStyle('en', [verseStyles.verseNum, noHangingBlanks]),
+  numberRtl: rtlTextStyle(RTL_LOCALE, [
+    verseStyles.verseNum,
+    verseStyles.alignRight,
+    noHangingBlanks,
+  ]),
+  placeLtr: rtlTextStyle('en', [
+    verseStyles.verseNum,
+    verseStyles.verseNumComparison,
+    noHangingBlanks,
+  ]),
   placeRtl: rtlTextStyle(RTL_LOCALE, [
     verseStyles.verseNum,
     verseStyles.verseNumComparison,
     verseStyles.alignRight,
+    noHangingBlanks,
   ]),
 };
 
