@@ -177,6 +177,9 @@ describe('running a search', () => {
 });
 
 describe('reading ahead', () => {
+  // Every verse of the file holds "soul" or "living".
+  const LIVING_SOUL_HITS = ['Gen 2:7', 'Gen 2:8', 'Ps 42:2', '1 Cor 15:45'];
+
   test('the text and the index made ready ahead serve the first search', async () => {
     store.dispatch(appActions.updateVersion('kjv'));
     await store.dispatch(appActions.prepareSearch('kjv'));
@@ -187,12 +190,7 @@ describe('reading ahead', () => {
     await settle();
     expect(search().searchIndexes.kjv).toBe(index);
     expect(server.requests).toEqual([KJV_PATH]);
-    expect(hits().all.map((hit) => hit.key)).toEqual([
-      'Gen 2:7',
-      'Gen 2:8',
-      'Ps 42:2',
-      '1 Cor 15:45',
-    ]);
+    expect(hits().all.map((hit) => hit.key)).toEqual(LIVING_SOUL_HITS);
     // Ready already: nothing is asked or built again.
     await store.dispatch(appActions.prepareSearch('kjv'));
     expect(server.requests).toEqual([KJV_PATH]);
@@ -211,12 +209,7 @@ describe('reading ahead', () => {
     await settle();
     await ahead;
     expect(server.requests).toEqual([KJV_PATH]);
-    expect(hits().all.map((hit) => hit.key)).toEqual([
-      'Gen 2:7',
-      'Gen 2:8',
-      'Ps 42:2',
-      '1 Cor 15:45',
-    ]);
+    expect(hits().all.map((hit) => hit.key)).toEqual(LIVING_SOUL_HITS);
     expect(store.getState().root.spinner).toBe(false);
   });
 
