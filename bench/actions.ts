@@ -2,14 +2,22 @@
 // Strong's number tapped in the interlinear pane (the chapter turn is timed in reader.ts). Each is timed by the page's own
 // clock from the release of the tap to the first frame that shows its result,
 // and to the first frame without the spinner, in fresh browser contexts. Beside each figure
-// stands its floor, measured in the same page: the app's own fixed waits for that action run
-// as bare timers, followed by one frame. Before the floors and the action the page is left
+// stands its floor, measured in the same page with the same input and watch: a plain element
+// whose click handler waits the app's own fixed waits for that action. Before the floor and
+// the action the page is left
 // until it has been idle for half a second, as a reader looks before tapping; for the Strong's
 // tap that is the idle time in which the lexicon tables are read ahead. Prints figures;
 // asserts nothing.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import {
+  addFloor,
+  FLOOR_TEST_ID,
+  floorSettledTest,
+  floorShownTest,
+  removeFloor,
+} from './inputFloor';
 import { median } from './stats';
 
 const RUNS = 5;
@@ -23,11 +31,15 @@ interface ActionTimes {
 }
 
 // Runs in the page, as text. Arms a watch: the clock starts at the next pointer release, then
-// every frame asks whether the result (a test of the page, passed as the body of a function)
-// is shown, and then whether the spinner is gone.
-const ARM = (shownTest: string) => `(() => {
+// every frame asks whether the result is shown, and then whether it has settled (each a test of
+// the page, passed as the body of a function; settled by default once the spinner is gone).
+const ARM = (
+  shownTest: string,
+  settledTest = `return !document.querySelector('[data-testid="spinner"]');`,
+) => `(() => {
   const clock = globalThis.performance;
   const shownNow = new Function(${JSON.stringify(shownTest)});
+  const settledNow = new Function(${JSON.stringify(settledTest)});
   const w = window;
   w.__benchTimes = undefined;
   let start;
@@ -35,7 +47,7 @@ const ARM = (shownTest: string) => `(() => {
   const look = () => {
     const now = clock.now();
     if (shown === undefined && shownNow()) shown = now - start;
-    if (shown !== undefined && !document.querySelector('[data-testid="spinner"]')) {
+    if (shown !== undefined && settledNow()) {
       w.__benchTimes = { shown, settled: now - start };
       return;
     }
@@ -49,18 +61,6 @@ const ARM = (shownTest: string) => `(() => {
   };
   document.addEventListener('pointerup', released, true);
 })()`;
-
-// Runs in the page: the fixed waits as bare timers, then one frame, by the page's clock.
-const FLOOR = (waits: number[]) => `new Promise((resolve) => {
-  const clock = globalThis.performance;
-  const start = clock.now();
-  const waits = ${JSON.stringify(waits)};
-  const step = (i) => {
-    if (i < waits.length) setTimeout(() => step(i + 1), waits[i]);
-    else requestAnimationFrame(() => resolve(clock.now() - start));
-  };
-  step(0);
-})`;
 
 // Runs in the page: resolves once ten idle periods in a row have been whole (about 50 ms each).
 const QUIET = `new Promise((resolve) => {
@@ -147,6 +147,16 @@ const ACTIONS: Action[] = [
   },
 ];
 
+/** Waits for the armed watch's figures. */
+async function watched(page: Page): Promise<ActionTimes> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __benchTimes?: ActionTimes }).__benchTimes,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as ActionTimes;
+}
+
 async function timeOnce(
   browser: Browser,
   url: string,
@@ -163,17 +173,20 @@ async function timeOnce(
     await spinnerGone(page);
     await action.prepare?.(page);
     await page.evaluate(QUIET);
-    const floorShown = (await page.evaluate(FLOOR(action.floorShown))) as number;
-    const floorSettled = (await page.evaluate(FLOOR(action.floorSettled))) as number;
+    await addFloor(page, {
+      event: 'click',
+      shown: action.floorShown,
+      settled: action.floorSettled,
+    });
+    await page.evaluate(ARM(floorShownTest, floorSettledTest));
+    await page.getByTestId(FLOOR_TEST_ID).click();
+    const floor = await watched(page);
+    await removeFloor(page);
+    await page.evaluate(QUIET);
     await page.evaluate(ARM(action.shownTest));
     await action.act(page);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __benchTimes?: ActionTimes }).__benchTimes,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const times = (await handle.jsonValue()) as ActionTimes;
-    return { ...times, floorShown, floorSettled };
+    const times = await watched(page);
+    return { ...times, floorShown: floor.shown, floorSettled: floor.settled };
   } finally {
     await context.close();
   }

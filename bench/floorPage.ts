@@ -1,41 +1,66 @@
 // The floors of the first-verse figure: pages on the app's origin that post the same request
-// and show the same verse. One is bare HTML; the other is a minimal react-native-web app (one
-// View and one Text, rendered through AppRegistry as the app is), bundled and minified here so
-// that it pays the same library start-up as any app built on react-native-web.
+// and show the same verse, served as plain files beside the app (nothing of the page's traffic
+// is intercepted). One is bare HTML; the others are minimal react-native-web apps (one View and
+// one Text, rendered through AppRegistry as the app is), bundled and minified here so that they
+// pay the same library start-up as any app built on react-native-web. The third also keeps the
+// app's fixed waits: it asks for the file at once, shows the verse once both the answer and a
+// 250 ms timer are in, and drops a spinner mark 250 ms later. Each page reads the data file
+// to ask for from its address (`?file=`).
 import { buildSync } from 'esbuild';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const repo = path.resolve(__dirname, '..');
 
-/** Shows the first verse of a fetched chapter file, stripped of its markup, in `target`. */
-const fetchVerse = (fileurl: string) => `
-fetch('/tavorsen/api/json_loader.php', {method: 'POST', headers: {'content-type': 'application/json'},
-  body: JSON.stringify({fileurl: ${JSON.stringify(fileurl)}})})
-  .then((r) => r.json())
-  .then((f) => show(f.content['1']['1']['1'].replace(/<[^>]*>/g, '')));
+/** The floor pages by file name, as written beside the app. */
+export const FLOOR_PAGES = {
+  bare: 'bench-floor.html',
+  rnw: 'bench-floor-rnw.html',
+  rnwWaits: 'bench-floor-rnw-waits.html',
+} as const;
+
+/** The address of a floor page that shows the first verse of a data file. */
+export const floorUrl = (baseUrl: string, page: string, fileurl: string): string =>
+  `${baseUrl}/${page}?file=${encodeURIComponent(fileurl)}`;
+
+/** Asks for the page's data file; `show` receives its first verse, stripped of its markup. */
+const FETCH_VERSE = `
+const fileurl = new URLSearchParams(location.search).get('file') || '';
+const verseOf = (f) => f.content['1']['1']['1'].replace(/<[^>]*>/g, '');
+const askVerse = () => fetch('/tavorsen/api/json_loader.php', {method: 'POST',
+  headers: {'content-type': 'application/json'}, body: JSON.stringify({fileurl})})
+  .then((r) => r.json()).then(verseOf);
 `;
 
-export const bareFloorPage = (fileurl: string): string =>
-  `<!doctype html><meta charset="utf-8"><body><div id="v"></div><script>
-const show = (text) => {
+const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="v"></div><script>
+${FETCH_VERSE}
+askVerse().then((text) => {
   const d = document.getElementById('v');
   d.setAttribute('data-testid', 'floor-verse');
   d.textContent = text;
-};
-${fetchVerse(fileurl)}
+});
 </script>`;
 
-const RNW_ENTRY = `
+const rnwEntry = (waits: boolean) => `
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native-web';
+${FETCH_VERSE}
+const WAIT_MS = ${waits ? 250 : 0};
+const after = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function Floor() {
   const [verse, setVerse] = useState('');
+  const [spinner, setSpinner] = useState(WAIT_MS > 0);
   useEffect(() => {
-    const show = setVerse;
-    ${fetchVerse('__FILE__')}
+    const answer = askVerse();
+    const shown = WAIT_MS > 0 ? after(WAIT_MS).then(() => answer) : answer;
+    shown.then((text) => {
+      setVerse(text);
+      if (WAIT_MS > 0) after(WAIT_MS).then(() => setSpinner(false));
+    });
   }, []);
   return React.createElement(View, { style: styles.fill },
+    spinner ? React.createElement(View, { testID: 'spinner' }) : null,
     verse ? React.createElement(Text, { testID: 'floor-verse', style: styles.verse }, verse) : null);
 }
 const styles = StyleSheet.create({ fill: { flex: 1 }, verse: { fontSize: 18 } });
@@ -43,12 +68,9 @@ AppRegistry.registerComponent('floor', () => Floor);
 AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
 `;
 
-let rnwBundle: string | undefined;
-
-/** The minimal react-native-web page, its script inlined. */
-export function rnwFloorPage(fileurl: string): string {
-  rnwBundle ??= buildSync({
-    stdin: { contents: RNW_ENTRY, resolveDir: repo, loader: 'jsx' },
+function rnwPage(waits: boolean): string {
+  const script = buildSync({
+    stdin: { contents: rnwEntry(waits), resolveDir: repo, loader: 'jsx' },
     bundle: true,
     minify: true,
     write: false,
@@ -56,6 +78,12 @@ export function rnwFloorPage(fileurl: string): string {
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'error',
   }).outputFiles[0].text;
-  const script = rnwBundle.replace(/__FILE__/g, fileurl.replace(/[^\w./-]/g, ''));
   return `<!doctype html><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style><body><div id="root"></div><script>${script.replace(/<\/script/gi, '<\\/script')}</script>`;
+}
+
+/** Writes the floor pages into a web root. */
+export function writeFloorPages(webRoot: string): void {
+  fs.writeFileSync(path.join(webRoot, FLOOR_PAGES.bare), BARE_PAGE);
+  fs.writeFileSync(path.join(webRoot, FLOOR_PAGES.rnw), rnwPage(false));
+  fs.writeFileSync(path.join(webRoot, FLOOR_PAGES.rnwWaits), rnwPage(true));
 }

@@ -1,12 +1,14 @@
 // The reading screen in Chromium: a chapter turn (a quick stroke across the list, to the next
 // chapter's verses drawn) and a verse tap (to the strip drawn on the tapped row), each timed by
 // the page's own clock from the touch's end to the first frame that shows the result. Both wait
-// the app's fixed 250 ms before they act, which is printed beside them as their floor.
+// the app's fixed 250 ms before they act. Beside each stands its floor, timed alike in the same
+// page: the same stroke or tap on a plain element whose own handler waits those 250 ms.
 // Prints figures; asserts nothing.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startInKjv } from '../e2e/fixtures';
+import { addFloor, FLOOR_TEST_ID, removeFloor } from './inputFloor';
 import { median } from './stats';
 
 const FIXED_WAIT_MS = 250;
@@ -66,6 +68,20 @@ const stripOn = (verse: number) =>
   `() => { const b = document.querySelector('[data-testid="verse-box-${verse}"]');
     return b !== null && getComputedStyle(b).backgroundColor === ${JSON.stringify(SELECTED)}; }`;
 
+const floorShown = `() => !!document.querySelector('[data-testid="${FLOOR_TEST_ID}"][data-shown]')`;
+
+/** The floor of an input: the same input on the floor element, timed alike. */
+async function floorTimed(
+  page: Page,
+  event: 'click' | 'touchend',
+  act: () => Promise<void>,
+): Promise<number> {
+  await addFloor(page, { event, shown: [FIXED_WAIT_MS] });
+  const time = await timed(page, floorShown, act);
+  await removeFloor(page);
+  return time;
+}
+
 async function settle(page: Page) {
   await page.getByTestId('spinner').waitFor({ state: 'detached', timeout: 30_000 });
   await page.waitForTimeout(300);
@@ -89,7 +105,12 @@ async function benchOnce(url: string, throttle: number): Promise<void> {
 
     const turns: number[] = [];
     const taps: number[] = [];
+    const turnFloors: number[] = [];
+    const tapFloors: number[] = [];
     for (let i = 0; i < RUNS; i++) {
+      turnFloors.push(await floorTimed(page, 'touchend', () => stroke(page, cdp, -200)));
+      tapFloors.push(await floorTimed(page, 'click', () => page.getByTestId(FLOOR_TEST_ID).tap()));
+      await page.waitForTimeout(300);
       for (const [dx, title] of [
         [-200, 'Genesis 2'],
         [200, 'Genesis 1'],
@@ -108,11 +129,12 @@ async function benchOnce(url: string, throttle: number): Promise<void> {
       }
     }
     const label = throttle > 1 ? ` at ${throttle}x CPU throttling` : '';
-    const line = (name: string, xs: number[]) =>
-      `${name}${label}: ${median(xs).toFixed(0)} ms (floor: the fixed wait, ${FIXED_WAIT_MS} ms; ` +
-      `${(median(xs) - FIXED_WAIT_MS).toFixed(0)} ms beyond it); median of ${xs.length}`;
-    console.log(line('reader: chapter turn, Genesis 1 and 2', turns));
-    console.log(line('reader: verse tap to strip', taps));
+    const line = (name: string, xs: number[], floors: number[]) =>
+      `${name}${label}: ${median(xs).toFixed(0)} ms (floor: the same input on a plain element ` +
+      `whose handler waits the fixed ${FIXED_WAIT_MS} ms, ${median(floors).toFixed(0)} ms; ` +
+      `${(median(xs) - median(floors)).toFixed(0)} ms beyond it); median of ${xs.length}`;
+    console.log(line('reader: chapter turn, Genesis 1 and 2', turns, turnFloors));
+    console.log(line('reader: verse tap to strip', taps, tapFloors));
   } finally {
     await browser.close();
   }

@@ -4,11 +4,13 @@
 // (language, comparison, Strong's tap), and the build time and size of the open data's files.
 // It asserts nothing.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { benchActions } from './actions';
 import { benchBrowser } from './browser';
+import { writeFloorPages } from './floorPage';
 import { benchFontShift } from './fonts';
 import { benchOpenData } from './openData';
 import { benchPipeline } from './pipeline';
@@ -23,17 +25,25 @@ async function main() {
   const dataRoot = path.resolve(process.env.DATA_ROOT ?? path.join(repo, 'data-root'));
   const { buildDataRoot } = await import('../tools/data/build');
   await buildDataRoot({ out: dataRoot, log: () => {} });
-  const webRoot = path.join(repo, 'dist');
+  const webRoot = path.resolve(process.env.WEB_ROOT ?? path.join(repo, 'dist'));
+  const hasExport = fs.existsSync(path.join(webRoot, 'index.html'));
+  // The export is served from a copy that also holds the floor pages, so that no request of
+  // a measured page goes through the browser's interception.
+  const served = fs.mkdtempSync(path.join(os.tmpdir(), 'eorven-bench-web-'));
+  if (hasExport) {
+    fs.cpSync(webRoot, served, { recursive: true });
+    writeFloorPages(served);
+  }
   const server = await startServer({
     host: '127.0.0.1',
     port: 0,
     dataRoot,
-    webRoot,
+    webRoot: served,
     logger: false,
   });
   try {
     await benchPipeline({ baseUrl: server.url, dataRoot });
-    if (fs.existsSync(path.join(webRoot, 'index.html'))) {
+    if (hasExport) {
       await benchFirstVerse(server.url);
       await benchFontShift(server.url);
       await benchReader(server.url);
@@ -43,6 +53,7 @@ async function main() {
     } else console.log('browser: no export in dist/ (run `npm run export`)');
   } finally {
     await server.close();
+    fs.rmSync(served, { recursive: true, force: true });
   }
   await benchSearch(dataRoot);
   await benchTables();

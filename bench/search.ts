@@ -22,6 +22,7 @@ export const SEARCH_CASES: Record<string, string[]> = {
   kjv: ['God', '"living soul"', 'LORD’s passover', 'the'],
   bsb: ['God', 'LORD’s Passover', 'the'],
   bhs: ['אֱלֹהִ֖ים', 'אלהים', 'בְּרֵאשִׁית'],
+  ognt: ['ἀγάπη', 'λόγος'],
 };
 
 const ms = (from: number) => `${(performance.now() - from).toFixed(1)} ms`;

@@ -15,7 +15,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { moduleSizes } from './bundleMap';
 import { paintClock, paintTimes } from './paintClock';
-import { bareFloorPage, rnwFloorPage } from './floorPage';
+import { FLOOR_PAGES, floorUrl } from './floorPage';
 import { median } from './stats';
 
 const KB = 1024;
@@ -111,24 +111,20 @@ async function timeOnce(
   url: string,
   testId: string,
   throttle: number,
-  floorFile = '',
+  noteFirstFile = false,
 ): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(paintClock(testId));
     const page = await context.newPage();
-    await page.route('**/bench-floor.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: bareFloorPage(floorFile) }),
-    );
-    await page.route('**/bench-floor-rnw.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: rnwFloorPage(floorFile) }),
-    );
     let firstFile: string | undefined;
-    page.on('request', (request) => {
-      if (firstFile === undefined && request.url().endsWith('json_loader.php')) {
-        firstFile = (JSON.parse(request.postData() ?? '{}') as { fileurl?: string }).fileurl;
-      }
-    });
+    if (noteFirstFile) {
+      page.on('request', (request) => {
+        if (firstFile === undefined && request.url().endsWith('json_loader.php')) {
+          firstFile = (JSON.parse(request.postData() ?? '{}') as { fileurl?: string }).fileurl;
+        }
+      });
+    }
     if (throttle > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -141,44 +137,40 @@ async function timeOnce(
   }
 }
 
-/** First verse of Genesis 1 in kjv, the spinner's end, and the floor page, in fresh contexts. */
+/**
+ * First verse of Genesis 1 in kjv and the spinner's end, beside the floor pages, in fresh
+ * contexts; the floor pages must be in the served web root (`writeFloorPages`).
+ */
 export async function benchFirstVerse(baseUrl: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const app = 'verse-line-1-text';
   const floor = 'floor-verse';
   try {
     // One visit first, so the figures are of a warm server and disk, as a reader's would be;
-    // it also tells which chapter file the app asks for first, which the floor asks for too.
-    const warm = await timeOnce(browser, baseUrl, app, 1);
+    // it also tells which chapter file the app asks for first, which the floors ask for too.
+    const warm = await timeOnce(browser, baseUrl, app, 1, true);
     const file = warm.firstFile ?? 'data/bibles/Bible_KJV_OT_1.txt';
+    const floorAt = (page: string) => floorUrl(baseUrl, page, file);
     for (const throttle of [1, 4]) {
       const appRuns: Visit[] = [];
+      const waitsRuns: Visit[] = [];
       const bareRuns: number[] = [];
       const rnwRuns: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         appRuns.push(await timeOnce(browser, baseUrl, app, throttle));
-        const bare = await timeOnce(browser, `${baseUrl}/bench-floor.html`, floor, throttle, file);
-        bareRuns.push(bare.shown);
-        const rnw = await timeOnce(
-          browser,
-          `${baseUrl}/bench-floor-rnw.html`,
-          floor,
-          throttle,
-          file,
-        );
-        rnwRuns.push(rnw.shown);
+        waitsRuns.push(await timeOnce(browser, floorAt(FLOOR_PAGES.rnwWaits), floor, throttle));
+        rnwRuns.push((await timeOnce(browser, floorAt(FLOOR_PAGES.rnw), floor, throttle)).shown);
+        bareRuns.push((await timeOnce(browser, floorAt(FLOOR_PAGES.bare), floor, throttle)).shown);
       }
-      const shown = median(appRuns.map((r) => r.shown));
-      const settled = median(appRuns.map((r) => r.settled));
-      const bare = median(bareRuns);
-      const rnw = median(rnwRuns);
-      const label = throttle > 1 ? ` at ${throttle}x CPU throttling` : '';
+      const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+      const label = throttle > 1 ? ` at ${throttle}x CPU throttling` : ' at 1x';
       console.log(
-        `first verse${label}: ${shown.toFixed(0)} ms (floors, same request: a minimal ` +
-          `react-native-web page ${rnw.toFixed(0)} ms, ${(shown / rnw).toFixed(1)}x; a bare page ` +
-          `${bare.toFixed(0)} ms); spinner gone ${settled.toFixed(0)} ms; median of ${RUNS}; ` +
-          `the app waits a fixed 250 ms before its first load; from the navigation's start to the ` +
-          `first frame painted, by the page's clock`,
+        `first verse${label}: ${ms(appRuns.map((r) => r.shown))} (floor: a minimal ` +
+          `react-native-web page with the app's fixed waits ${ms(waitsRuns.map((r) => r.shown))}); ` +
+          `spinner gone ${ms(appRuns.map((r) => r.settled))} (floor ` +
+          `${ms(waitsRuns.map((r) => r.settled))}); without the waits: a minimal ` +
+          `react-native-web page ${ms(rnwRuns)}, a bare page ${ms(bareRuns)}; median of ${RUNS}; ` +
+          `from the navigation's start to the first frame painted, by the page's clock`,
       );
     }
   } finally {

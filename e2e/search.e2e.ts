@@ -164,6 +164,28 @@ test.describe('full-text search', () => {
     await expect(row(page, 0)).toContainText('Gen 1:1');
   });
 
+  test('the open screen reads the text ahead; the search and a new version ask for it once', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('json_loader.php')) return;
+      const { fileurl } = JSON.parse(request.postData() ?? '{}') as { fileurl?: string };
+      if (fileurl) asked.push(fileurl);
+    });
+    const times = (file: string) => asked.filter((f) => f === file).length;
+    await openSearch(page);
+    // Read while nothing has been typed yet.
+    await expect.poll(() => times('data/kjv.txt')).toBe(1);
+    await search(page, 'firmament');
+    await expect(rows(page)).toHaveCount(10);
+    await pickVersion(page, 'bhs');
+    await expect.poll(() => times('data/bhs.txt')).toBe(1);
+    await search(page, 'אלהים');
+    await expect(row(page, 0)).toContainText('Gen 1:1');
+    expect([times('data/kjv.txt'), times('data/bhs.txt')]).toEqual([1, 1]);
+  });
+
   test('without its worker (the script does not arrive) the search still answers', async ({
     page,
   }) => {

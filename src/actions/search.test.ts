@@ -13,6 +13,8 @@ let server: FakeServer;
 let store: AppStore;
 let appActions: typeof import('./index').appActions;
 let alertBox: jest.Mock;
+// While set, the server's answers wait for it.
+let held: Promise<void> | undefined;
 
 const KJV_PATH = getFullBibleContentPath('kjv');
 const KJV_FILE = {
@@ -33,7 +35,13 @@ function setup() {
   server = makeFakeServer({ [KJV_PATH]: KJV_FILE });
   alertBox = jest.fn();
   jest.doMock('../platform/keyValueStorage', () => ({ keyValueStorage: makeFakeStorage() }));
-  jest.doMock('../platform/http', () => ({ httpPost: server.post }));
+  held = undefined;
+  jest.doMock('../platform/http', () => ({
+    httpPost: async (url: string, body: { fileurl: string }) => {
+      await held;
+      return server.post(url, body);
+    },
+  }));
   jest.doMock('../platform/alert', () => ({ showAlert: alertBox }));
   jest.isolateModules(() => {
     store = jest.requireActual<typeof import('../store/store')>('../store/store').store;
@@ -165,6 +173,51 @@ describe('running a search', () => {
     await settle();
     expect(store.getState().root.spinner).toBe(false);
     expect(search().contents).toBe(before);
+  });
+});
+
+describe('reading ahead', () => {
+  // Every verse of the file holds "soul" or "living".
+  const LIVING_SOUL_HITS = ['Gen 2:7', 'Gen 2:8', 'Ps 42:2', '1 Cor 15:45'];
+
+  test('the text and the index made ready ahead serve the first search', async () => {
+    store.dispatch(appActions.updateVersion('kjv'));
+    await store.dispatch(appActions.prepareSearch('kjv'));
+    const index = search().searchIndexes.kjv;
+    expect(index).toBeDefined();
+    expect(server.requests).toEqual([KJV_PATH]);
+    runSearch('soul');
+    await settle();
+    expect(search().searchIndexes.kjv).toBe(index);
+    expect(server.requests).toEqual([KJV_PATH]);
+    expect(hits().all.map((hit) => hit.key)).toEqual(LIVING_SOUL_HITS);
+    // Ready already: nothing is asked or built again.
+    await store.dispatch(appActions.prepareSearch('kjv'));
+    expect(server.requests).toEqual([KJV_PATH]);
+    expect(search().searchIndexes.kjv).toBe(index);
+  });
+
+  test('a search started while the text is still on its way shares its one request', async () => {
+    let answer = () => {};
+    held = new Promise((resolve) => (answer = resolve));
+    store.dispatch(appActions.updateVersion('kjv'));
+    const ahead = store.dispatch(appActions.prepareSearch('kjv'));
+    runSearch('living');
+    await settle();
+    expect(store.getState().root.spinner).toBe(true);
+    answer();
+    await settle();
+    await ahead;
+    expect(server.requests).toEqual([KJV_PATH]);
+    expect(hits().all.map((hit) => hit.key)).toEqual(LIVING_SOUL_HITS);
+    expect(store.getState().root.spinner).toBe(false);
+  });
+
+  test('a version without a whole-Bible file is asked for once and keeps no index', async () => {
+    await store.dispatch(appActions.prepareSearch('bsb'));
+    expect(server.requests).toEqual([getFullBibleContentPath('bsb')]);
+    expect(search().searchIndexes).toEqual({});
+    expect(alertBox).not.toHaveBeenCalled();
   });
 });
 

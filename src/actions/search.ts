@@ -109,27 +109,68 @@ export function cachedBibleTable(state: AppState, version: string): BibleTable {
   return content && typeof content === 'object' ? (content as BibleTable) : {};
 }
 
+// Loads of whole-Bible text files under way, by path: a search that starts while the screen's
+// read-ahead is still loading the file waits for that load instead of asking again.
+const loadingTexts = new Map<string, Promise<FetchOutcome>>();
+
+function loadBibleText(version: string): AppThunk<Promise<FetchOutcome>> {
+  return (dispatch) => {
+    const path = getFullBibleContentPath(version);
+    const held = loadingTexts.get(path);
+    if (held) return held;
+    const load = dispatch(fetchData(path)).finally(() => loadingTexts.delete(path));
+    loadingTexts.set(path, load);
+    return load;
+  };
+}
+
 /** Makes sure the whole-Bible text file of the search version is in the cache. */
 export function loadFullContents(): AppThunk<Promise<FetchOutcome>> {
-  return (dispatch, getState) =>
-    dispatch(fetchData(getFullBibleContentPath(getState().searchModal.version)));
+  return (dispatch, getState) => dispatch(loadBibleText(getState().searchModal.version));
+}
+
+/** Builds or reuses the index of a version over its cached text, keeping a new one. */
+function versionIndex(version: string): AppThunk<Promise<SearchIndex>> {
+  return async (dispatch, getState) => {
+    // The Chinese versions compare in simplified characters: the converter must be in first.
+    if (isChineseVersion(version)) await loadSimplifyingConverter();
+    const key = fullTextIndexKey(version);
+    return ensureSearchIndex({
+      key,
+      existing: getState().searchModal.searchIndexes[key],
+      table: cachedBibleTable(getState(), version),
+      group: indexGroupOf(version),
+      onBuilt: (builtKey, built) => dispatch(addSearchIndex(builtKey, built)),
+    });
+  };
+}
+
+/**
+ * Loads a version's whole-Bible text and builds its index ahead of its first search (the search
+ * screen asks for it in idle time while it is open), so that the search finds both ready. The
+ * text goes through `fetchData` into the cache as the search's own load would take it; a search
+ * that starts meanwhile shares the load and the build.
+ */
+export function prepareSearch(version: VersionCode): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!version || getState().searchModal.searchIndexes[fullTextIndexKey(version)]) return;
+    startIndexBuilder();
+    try {
+      await dispatch(loadBibleText(version));
+      await dispatch(versionIndex(version));
+    } catch (error) {
+      debugLog('The search index could not be built ahead:', error);
+    }
+  };
 }
 
 /** Builds or reuses the version's index, queries it and publishes the grouped hits. */
 export function setSearchResults(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    // The Chinese versions compare in simplified characters: the converter must be in first.
-    if (isChineseVersion(getState().searchModal.version)) await loadSimplifyingConverter();
-    const { version, keyword, keywordArr, searchIndexes } = getState().searchModal;
+    const { version } = getState().searchModal;
+    const index = await dispatch(versionIndex(version));
+    const { keyword, keywordArr } = getState().searchModal;
     const table = cachedBibleTable(getState(), version);
-    const key = fullTextIndexKey(version);
-    const index = await ensureSearchIndex({
-      key,
-      existing: searchIndexes[key],
-      table,
-      group: indexGroupOf(version),
-      onBuilt: (builtKey, built) => dispatch(addSearchIndex(builtKey, built)),
-    });
     const ids = await querySearchIndex(index, fullTextQueryText(keyword, version));
     const hits = collectFullTextHits(ids, table, { version, keyword, keywordArr });
     dispatch(updateResultList(buildFilterOptions(hits, version)));

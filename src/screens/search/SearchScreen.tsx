@@ -1,7 +1,7 @@
 // The full-text search page: the keyword row, the chosen version, the filter panel with the
 // version and book pickers, the paged hits and Done.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -9,6 +9,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { appActions } from '../../actions';
 import { navigateTo } from '../../app/navigation';
 import { getFullBibleContentPath } from '../../data/ZOVAPI';
+import { whenIdle } from '../../platform/idle';
 import { cachedEntry } from '../../services/dataFile';
 import { dataTable, holdsVerse } from '../../services/dataShapes';
 import type { HitsByBook } from '../../services/searchIndex';
@@ -52,6 +53,13 @@ export function SearchScreen(): React.ReactElement {
   const versionChoices = useMemo(listedVersionOptions, []);
   // A text file that did not arrive, or arrived damaged, holds no verse to search.
   const hasText = useMemo(() => holdsVerse(dataTable(textFile)), [textFile]);
+
+  // While the screen is open, the version's text and index are made ready in idle time, so
+  // that its first search costs no more than a later one.
+  useEffect(
+    () => whenIdle(() => void dispatch(appActions.prepareSearch(version))),
+    [dispatch, version],
+  );
 
   const looked = (key: string) => lookedUp(key, lang);
 
