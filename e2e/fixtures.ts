@@ -1,9 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
-export { expect, test };
+export { expect };
+
+/**
+ * The journeys' test: with E2E_CPU_SLOWDOWN=N (N > 1) each page runs on a CPU slowed N times,
+ * to try the journeys as a busy machine runs them.
+ */
+export const test = base.extend({
+  page: async ({ page }, run) => {
+    const rate = Number(process.env.E2E_CPU_SLOWDOWN);
+    if (rate > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await run(page);
+  },
+});
 
 /** Counts writes of each storage key, installed before the app's own scripts run. */
 export const countStorageWrites = () => {
