@@ -20,6 +20,38 @@ export const test = base.extend({
   },
 });
 
+/**
+ * Resolves once the page has drawn `count` more frames: the input dispatched before, and the
+ * layouts, timers and scrolls it set off up to then, have been handled and drawn.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = (left: number) =>
+          left === 0 ? done() : requestAnimationFrame(() => next(left - 1));
+        next(n);
+      }),
+    count,
+  );
+}
+
+const lastStamps = new WeakMap<Page, number>();
+
+/**
+ * The times to stamp a stroke's events with, in seconds since the epoch as the browser's input
+ * calls take them: the press, `moves` moves and the lift, `gapMs` apart. The app reads a
+ * stroke's speed from its events' times, so a stroke stamped so has a person's speed however
+ * long a busy machine takes to dispatch it. A stroke starts after the page's last stamped
+ * event, so the times only grow.
+ */
+export function strokeTimes(page: Page, moves: number, gapMs: number): number[] {
+  const start = Math.max(Date.now(), (lastStamps.get(page) ?? 0) + gapMs);
+  const times = Array.from({ length: moves + 2 }, (_, i) => start + i * gapMs);
+  lastStamps.set(page, times[times.length - 1]);
+  return times.map((ms) => ms / 1000);
+}
+
 /** Counts writes of each storage key, installed before the app's own scripts run. */
 export const countStorageWrites = () => {
   const w = window as unknown as { __writes: Record<string, number> };
