@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, exportStartVersion, startInKjv, test } from './fixtures';
+import { expect, exportStartVersion, framesDrawn, startInKjv, test } from './fixtures';
 
 async function openReader(page: Page) {
   await startInKjv(page);
@@ -46,12 +46,11 @@ const background = (row: Locator) => row.evaluate((el) => getComputedStyle(el).b
 
 /** What `read` gives once it is the same over two animation frames: nothing it shows moves. */
 async function settled<T>(page: Page, read: () => Promise<T>): Promise<T> {
-  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   let last = '';
   let value = await read();
   await expect
     .poll(async () => {
-      await frame();
+      await framesDrawn(page, 1);
       value = await read();
       const seen = JSON.stringify(value);
       const still = seen === last;
