@@ -3,12 +3,23 @@ import path from 'node:path';
 
 import { expect, test as base, type Page } from '@playwright/test';
 
+export { expect };
+
 /**
- * Every journey fails on a report of the page's Content-Security-Policy (a script, style, font or
- * request of the app that the policy blocks). A journey that means to be blocked empties
- * `cspViolations` once it has checked what it expects.
+ * The journeys' test. Every journey fails on a report of the page's Content-Security-Policy (a
+ * script, style, font or request of the app that the policy blocks); a journey that means to be
+ * blocked empties `cspViolations` once it has checked what it expects. With E2E_CPU_SLOWDOWN=N
+ * (N > 1) each page runs on a CPU slowed N times, to try the journeys as a busy machine runs them.
  */
 export const test = base.extend<{ cspViolations: string[] }>({
+  page: async ({ page }, run) => {
+    const rate = Number(process.env.E2E_CPU_SLOWDOWN);
+    if (rate > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await run(page);
+  },
   cspViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];
@@ -22,7 +33,37 @@ export const test = base.extend<{ cspViolations: string[] }>({
   ],
 });
 
-export { expect };
+/**
+ * Resolves once the page has drawn `count` more frames: the input dispatched before, and the
+ * layouts, timers and scrolls it set off up to then, have been handled and drawn.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = (left: number) =>
+          left === 0 ? done() : requestAnimationFrame(() => next(left - 1));
+        next(n);
+      }),
+    count,
+  );
+}
+
+const lastStamps = new WeakMap<Page, number>();
+
+/**
+ * The times to stamp a stroke's events with, in seconds since the epoch as the browser's input
+ * calls take them: the press, `moves` moves and the lift, `gapMs` apart. The app reads a
+ * stroke's speed from its events' times, so a stroke stamped so has a person's speed however
+ * long a busy machine takes to dispatch it. A stroke starts after the page's last stamped
+ * event, so the times only grow.
+ */
+export function strokeTimes(page: Page, moves: number, gapMs: number): number[] {
+  const start = Math.max(Date.now(), (lastStamps.get(page) ?? 0) + gapMs);
+  const times = Array.from({ length: moves + 2 }, (_, i) => start + i * gapMs);
+  lastStamps.set(page, times[times.length - 1]);
+  return times.map((ms) => ms / 1000);
+}
 
 /** Counts writes of each storage key, installed before the app's own scripts run. */
 export const countStorageWrites = () => {

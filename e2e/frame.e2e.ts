@@ -1,4 +1,4 @@
-import { countStorageWrites, expect, setVisibility, test } from './fixtures';
+import { countStorageWrites, expect, framesDrawn, setVisibility, test } from './fixtures';
 
 test.describe('app frame', () => {
   test('the black status strip tops the reading scene and follows rotation', async ({
@@ -33,7 +33,8 @@ test.describe('app frame', () => {
     await page.evaluate(setVisibility, true);
     await expect.poll(writes).toBe(1);
     await page.evaluate(setVisibility, false);
-    await page.waitForTimeout(300);
+    // The page has handled the change, and anything it set off, once it has drawn after it.
+    await framesDrawn(page);
     expect(await writes()).toBe(1);
     await page.evaluate(setVisibility, true);
     await expect.poll(writes).toBe(2);

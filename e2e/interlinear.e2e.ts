@@ -100,7 +100,6 @@ async function dragDivider(page: Page, toY: number, whileDown?: () => Promise<vo
   const steps = 10;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x, y + ((toY - y) * i) / steps);
-    await page.waitForTimeout(10);
   }
   if (whileDown) await whileDown();
   await page.mouse.up();

@@ -113,40 +113,50 @@ test.describe('interface language', () => {
   });
 });
 
-test('Indonesian tab labels fit their buttons, descenders and all', async ({ page }) => {
-  await seedPosition(page, {
-    lang: 'id',
-    version: 'kjv',
-    bible: 1,
-    chapter: 1,
-    verse: 1,
-    offsetY: 0,
-  });
-  await openReader(page);
-  await expect(page.getByTestId('tab-label-history')).toHaveText('Riwayat Pencarian');
-  await expect(page.getByTestId('tab-label-set-comparison')).toHaveText('Perband-ingan');
-  const bar = (await page.getByTestId('bottom-tab-bar').boundingBox())!;
-  for (const key of ['history', 'set-comparison', 'toggle_interlinear', 'search', 'share']) {
-    const label = page.getByTestId(`tab-label-${key}`);
-    // Each line's glyph box (ascent to descent) lies inside the label, which clips nothing.
-    const fit = await label.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const lines = Array.from(range.getClientRects());
-      return {
-        lines: lines.length,
-        inside: lines.every((r) => r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5),
-        whole: el.scrollHeight <= el.clientHeight + 0.5,
-      };
+// A label that wraps keeps its second line, and every line keeps the room its face gives it
+// (ascent to descent), whatever the system's sans-serif face.
+const LABEL_CASES = [
+  { name: 'Indonesian', lang: 'id', history: 'Riwayat Pencarian', comparison: 'Perband-ingan' },
+  { name: 'Korean', lang: 'ko', history: '히스토리', comparison: '역본대조' },
+  { name: 'Chinese', lang: 'zh', history: '瀏覽記錄', comparison: '版本對照' },
+];
+
+for (const { name, lang, history, comparison } of LABEL_CASES) {
+  test(`${name} tab labels fit their buttons, descenders and all`, async ({ page }) => {
+    await seedPosition(page, {
+      lang,
+      version: 'kjv',
+      bible: 1,
+      chapter: 1,
+      verse: 1,
+      offsetY: 0,
     });
-    expect(fit, key).toMatchObject({ inside: true, whole: true });
-    expect(fit.lines, key).toBeGreaterThan(0);
-    const box = (await label.boundingBox())!;
-    expect(box.y, key).toBeGreaterThanOrEqual(bar.y);
-    expect(box.y + box.height, key).toBeLessThanOrEqual(bar.y + bar.height);
-  }
-});
+    await openReader(page);
+    await expect(page.getByTestId('tab-label-history')).toHaveText(history);
+    await expect(page.getByTestId('tab-label-set-comparison')).toHaveText(comparison);
+    const bar = (await page.getByTestId('bottom-tab-bar').boundingBox())!;
+    for (const key of ['history', 'set-comparison', 'toggle_interlinear', 'search', 'share']) {
+      const label = page.getByTestId(`tab-label-${key}`);
+      // Each line's glyph box (ascent to descent) lies inside the label, which clips nothing.
+      const fit = await label.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = Array.from(range.getClientRects());
+        return {
+          lines: lines.length,
+          inside: lines.every((r) => r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5),
+          whole: el.scrollHeight <= el.clientHeight + 0.5,
+        };
+      });
+      expect(fit, key).toMatchObject({ inside: true, whole: true });
+      expect(fit.lines, key).toBeGreaterThan(0);
+      const box = (await label.boundingBox())!;
+      expect(box.y, key).toBeGreaterThanOrEqual(bar.y);
+      expect(box.y + box.height, key).toBeLessThanOrEqual(bar.y + bar.height);
+    }
+  });
+}
 
 test('Share hands the selected verse with its reference to the share face', async ({ page }) => {
   await openReader(page);

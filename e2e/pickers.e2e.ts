@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, exportStartVersion, startInKjv, test } from './fixtures';
+import { expect, exportStartVersion, framesDrawn, startInKjv, test } from './fixtures';
 
 async function openReader(page: Page) {
   await startInKjv(page);
@@ -44,42 +44,94 @@ async function fingerPointer(page: Page, x: number): Promise<Pointer> {
 const LIFTED = 'rgb(238, 238, 238)';
 const background = (row: Locator) => row.evaluate((el) => getComputedStyle(el).backgroundColor);
 
-/** The row's box once it has stopped moving (the same over two animation frames). */
-async function settledBox(page: Page, row: Locator) {
-  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+/** What `read` gives once it is the same over two animation frames: nothing it shows moves. */
+async function settled<T>(page: Page, read: () => Promise<T>): Promise<T> {
   let last = '';
-  let box = (await row.boundingBox())!;
+  let value = await read();
   await expect
     .poll(async () => {
-      await frame();
-      box = (await row.boundingBox())!;
-      const seen = JSON.stringify(box);
+      await framesDrawn(page, 1);
+      value = await read();
+      const seen = JSON.stringify(value);
       const still = seen === last;
       last = seen;
       return still;
     })
     .toBe(true);
-  return box;
+  return value;
+}
+
+/** The row's box once it has stopped moving. */
+const settledBox = (page: Page, row: Locator) =>
+  settled(page, async () => (await row.boundingBox())!);
+
+const RECENT_ROWS = '[data-testid^="recent-version-"]:not([data-testid*="label"])';
+
+/** What the recent list shows: the top of its content and each row's box, as drawn. */
+interface ListView {
+  contentTop: number;
+  rows: { id: string; top: number; bottom: number }[];
+}
+
+const listView = (page: Page) =>
+  page.evaluate((selector): ListView => {
+    const list = document.querySelector('[data-testid="recent-list"]')!;
+    const content = list.firstElementChild ?? list;
+    return {
+      contentTop: content.getBoundingClientRect().top,
+      rows: Array.from(list.querySelectorAll(selector)).map((row) => {
+        const box = row.getBoundingClientRect();
+        return { id: row.getAttribute('data-testid')!, top: box.top, bottom: box.bottom };
+      }),
+    };
+  }, RECENT_ROWS);
+
+/**
+ * Where the gap that a lifted row would drop into lies: how many of the other rows are drawn
+ * above it, and which of them they are, top to bottom.
+ */
+function gapOf(view: ListView, lifted: string) {
+  const others = view.rows.filter((r) => r.id !== lifted).sort((a, b) => a.top - b.top);
+  const liftedRow = view.rows.find((r) => r.id === lifted)!;
+  const room = (liftedRow.bottom - liftedRow.top) / 2;
+  let edge = view.contentTop;
+  let index = 0;
+  while (index < others.length && others[index].top - edge < room) edge = others[index++].bottom;
+  return { index, others: others.map((r) => r.id) };
 }
 
 /**
- * Drags a row to just above another as a person does: press and hold until the row lifts,
- * move slowly, hold until the other row has made way and stopped, and let go once the list
- * has settled; every wait is for what shows, never a fixed pause.
+ * Drags a row to just above another as a person does: bring the row into view, press and hold
+ * until it lifts, move slowly towards the other row, and hold, watching, until the other rows
+ * have made way just above it and stopped, nudging the row up or down while the gap is
+ * elsewhere (the list scrolls by itself while a row is held near its edges); then let go.
+ * Every wait is for what shows, never a fixed pause.
  */
 async function dragAbove(page: Page, row: Locator, target: Locator, finger = false) {
+  await row.scrollIntoViewIfNeeded();
   const box = await settledBox(page, row);
   const targetBox = await settledBox(page, target);
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const toY = targetBox.y + targetBox.height * 0.2;
-  const pointer = finger ? await fingerPointer(page, from.x) : mousePointer(page, from.x);
-  await pointer.down(from.y);
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height / 2;
+  const pointer = finger ? await fingerPointer(page, x) : mousePointer(page, x);
+  await pointer.down(y);
   await expect.poll(() => background(row)).toBe(LIFTED);
-  const steps = 15;
-  for (let i = 1; i <= steps; i++) await pointer.move(from.y + ((toY - from.y) * i) / steps);
-  // The other row moves down into the dragged row's place.
-  await expect.poll(async () => (await target.boundingBox())!.y).toBeGreaterThan(targetBox.y);
-  await settledBox(page, target);
+  const moveTo = async (toY: number, steps: number) => {
+    const fromY = y;
+    for (let i = 1; i <= steps; i++) await pointer.move(fromY + ((toY - fromY) * i) / steps);
+    y = toY;
+  };
+  await moveTo(targetBox.y + targetBox.height * 0.2, 15);
+
+  const lifted = (await row.getAttribute('data-testid'))!;
+  const wanted = (await target.getAttribute('data-testid'))!;
+  let gap = gapOf(await settled(page, () => listView(page)), lifted);
+  const want = gap.others.indexOf(wanted);
+  for (let tries = 0; tries < 40 && gap.index !== want; tries++) {
+    await moveTo(y + ((gap.index > want ? -1 : 1) * box.height) / 4, 2);
+    gap = gapOf(await settled(page, () => listView(page)), lifted);
+  }
+  expect(gap.others[gap.index], 'the row drawn just below the gap').toBe(wanted);
   await pointer.up();
   await expect.poll(() => background(row)).not.toBe(LIFTED);
   await settledBox(page, row);
@@ -87,7 +139,7 @@ async function dragAbove(page: Page, row: Locator, target: Locator, finger = fal
 
 /** The codes of the recent list, top to bottom as drawn. */
 async function recentOrder(page: Page): Promise<string[]> {
-  const rows = page.locator('[data-testid^="recent-version-"]:not([data-testid*="label"])');
+  const rows = page.locator(RECENT_ROWS);
   const seen: { code: string; y: number }[] = [];
   for (const row of await rows.all()) {
     const id = (await row.getAttribute('data-testid'))!;

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, seedPosition, startInKjv, test } from './fixtures';
+import { expect, framesDrawn, seedPosition, startInKjv, strokeTimes, test } from './fixtures';
 
 const GENESIS_1_1 = 'In the beginning God created the heaven and the earth.';
 const GENESIS_2_1 = 'Thus the heavens and the earth were finished, and all the host of them.';
@@ -25,7 +25,7 @@ interface Stroke {
   dx: number;
   dy: number;
   steps: number;
-  /** Pause between moves, in ms. */
+  /** Time between the stroke's events, in ms, as they are stamped. */
   pause: number;
 }
 
@@ -36,39 +36,62 @@ const SLOW_LEFT: Stroke = { dx: -200, dy: 0, steps: 20, pause: 100 };
 // Quick, but with far more vertical drift than the 80 points allowed.
 const MOSTLY_VERTICAL: Stroke = { dx: -120, dy: -200, steps: 8, pause: 8 };
 // Quick and mostly horizontal, drifting 90 and 70 points from where the touch began; the
-// stroke is taken after its first moves, which already carry part of the drift. Long steps
-// keep the stroke quick on a busy machine.
+// stroke is taken after its first moves, which already carry part of the drift.
 const DRIFTING_90: Stroke = { dx: -240, dy: 90, steps: 6, pause: 8 };
 const DRIFTING_70: Stroke = { dx: -240, dy: 70, steps: 6, pause: 8 };
 // Few, long moves: the pointer ends on the verse row where it started.
 const SHORT_MOUSE_LEFT: Stroke = { dx: -180, dy: 0, steps: 3, pause: 5 };
 
-async function touchStroke(page: Page, cdp: CDPSession, stroke: Stroke) {
+/** Where a stroke from the list's centre is after `i` of its moves. */
+async function strokePoints(page: Page, stroke: Stroke) {
   const start = await listCentre(page);
-  const at = (i: number) => ({
-    x: start.x + (stroke.dx * i) / stroke.steps,
-    y: start.y + (stroke.dy * i) / stroke.steps,
+  return (i: number) => ({
+    x: start.x + (stroke.dx * Math.min(i, stroke.steps)) / stroke.steps,
+    y: start.y + (stroke.dy * Math.min(i, stroke.steps)) / stroke.steps,
   });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+}
+
+// The events are stamped with the stroke's own times, so its speed is the stroke's however
+// busy the machine; each move goes in once the page has drawn a frame after the one before, as
+// a finger's or a mouse's moves come, so that a busy page does not merge them into one.
+async function touchStroke(page: Page, cdp: CDPSession, stroke: Stroke) {
+  const at = await strokePoints(page, stroke);
+  const times = strokeTimes(page, stroke.steps, stroke.pause);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [at(i)],
+      timestamp: times[i],
+    });
+  await touch('touchStart', 0);
   for (let i = 1; i <= stroke.steps; i++) {
-    await page.waitForTimeout(stroke.pause);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await touch('touchMove', i);
+    await framesDrawn(page, 1);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch('touchEnd', stroke.steps + 1);
 }
 
 async function mouseStroke(page: Page, stroke: Stroke) {
-  const start = await listCentre(page);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
+  const at = await strokePoints(page, stroke);
+  await page.mouse.move(at(0).x, at(0).y);
+  const cdp = await page.context().newCDPSession(page);
+  const times = strokeTimes(page, stroke.steps, stroke.pause);
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', i: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      ...at(i),
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: times[i],
+    });
+  await mouse('mousePressed', 0);
   for (let i = 1; i <= stroke.steps; i++) {
-    await page.waitForTimeout(stroke.pause);
-    await page.mouse.move(
-      start.x + (stroke.dx * i) / stroke.steps,
-      start.y + (stroke.dy * i) / stroke.steps,
-    );
+    await mouse('mouseMoved', i);
+    await framesDrawn(page, 1);
   }
-  await page.mouse.up();
+  await mouse('mouseReleased', stroke.steps + 1);
+  await cdp.detach();
 }
 
 test.describe('reading screen', () => {
@@ -99,7 +122,8 @@ test.describe('reading screen', () => {
 
     for (const stroke of [SLOW_LEFT, MOSTLY_VERTICAL]) {
       await touchStroke(page, cdp, stroke);
-      await page.waitForTimeout(600);
+      // A stroke taken turns the chapter as it ends; once the page has drawn after it, none did.
+      await framesDrawn(page);
       await expect(title(page)).toHaveText('Genesis 1');
       await expect(verseText(page, 1)).toHaveText(GENESIS_1_1);
     }
@@ -109,7 +133,7 @@ test.describe('reading screen', () => {
     await openReader(page);
     await expect(verseText(page, 1)).toHaveText(GENESIS_1_1);
     await mouseStroke(page, SLOW_LEFT);
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     await expect(title(page)).toHaveText('Genesis 1');
     await mouseStroke(page, FAST_LEFT);
     await expect(title(page)).toHaveText('Genesis 2');
@@ -122,7 +146,7 @@ test.describe('reading screen', () => {
     const cdp = await page.context().newCDPSession(page);
     await touchStroke(page, cdp, DRIFTING_90);
     await mouseStroke(page, DRIFTING_90);
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     await expect(title(page)).toHaveText('Genesis 1');
     await touchStroke(page, cdp, DRIFTING_70);
     await expect(title(page)).toHaveText('Genesis 2');
@@ -147,8 +171,8 @@ test.describe('reading screen', () => {
       await expect(title(page)).toHaveText(`Psalm ${chapter}`);
       await expect(page.getByTestId('spinner')).toHaveCount(0);
     }
-    // A tap would have selected the verse under the pointer 250 ms after the stroke.
-    await page.waitForTimeout(600);
+    // A tap would have selected the verse under the pointer 250 ms after the stroke, before
+    // the spinner went (250 ms after the load, which waits 250 ms after the stroke).
     await expect(page.getByTestId('verse-box-1')).toHaveCSS('background-color', SELECTED);
     await page.getByTestId('tab-history').tap();
     // Only the three chapter steps, newest first.
@@ -236,8 +260,9 @@ test.describe('reading screen', () => {
     for (const [name, trip] of trips) {
       await trip(page);
       await expect(page.getByTestId('main-layout')).toBeVisible();
-      // Give a late scroll time to show.
-      await page.waitForTimeout(700);
+      // Rows laid out anew on coming back report it as they are drawn, and a scroll they asked
+      // for moves the list in the frames after.
+      await framesDrawn(page, 10);
       expect(await scrollTop(), `back from ${name}`).toBe(400);
     }
 
@@ -307,7 +332,7 @@ test.describe('reading screen', () => {
     await expect.poll(rowTop).toBe(0);
     // The rest of the chapter is drawn below, and the list stays on the verse.
     await expect(page.getByTestId('verse-row-31')).toBeAttached();
-    await page.waitForTimeout(700);
+    await framesDrawn(page, 10);
     expect(await rowTop()).toBe(0);
   });
 

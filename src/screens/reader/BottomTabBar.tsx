@@ -17,7 +17,6 @@ import { globStyle } from '../../ui/globStyle';
 import { jumpToScene } from '../navigation/sceneJump';
 import {
   TAB_LABEL_KEYS,
-  labelLineHeight,
   modeEnabled,
   modePicture,
   tabButtonKeys,
@@ -138,7 +137,6 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
     else request(key);
   };
 
-  const lineHeight = labelLineHeight(lang);
   const modeOn = modeEnabled({ bible, lang, version });
   const picture = modePicture({ bible, lang, version, linearSort });
 
@@ -175,11 +173,7 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
               <Ionicons name={icon} size={ICON_SIZE} color={LINK_COLOUR} />
             )}
             <View style={styles.labelBox}>
-              <Text
-                testID={`tab-label-${key}`}
-                style={[styles.label, { lineHeight }]}
-                numberOfLines={2}
-              >
+              <Text testID={`tab-label-${key}`} style={styles.label} numberOfLines={2}>
                 {text}
               </Text>
             </View>
@@ -193,9 +187,10 @@ export function BottomTabBar(_props: Partial<BottomTabBarProps>): React.ReactEle
 export default BottomTabBar;
 
 const styles = StyleSheet.create({
+  // 50 high, or taller should a face draw two lines of labels taller than the bar holds.
   bar: {
     flexDirection: 'row',
-    height: 50,
+    minHeight: 50,
     width: '100%',
     backgroundColor: 'white',
     shadowColor: 'black',
@@ -210,5 +205,8 @@ const styles = StyleSheet.create({
   picture: { height: '100%', width: '100%' },
   // Grows past 24 for a label on two lines, which still fits the bar beside the icon.
   labelBox: { minHeight: 24, justifyContent: 'center', alignSelf: 'stretch' },
+  // No set line height: each line is as tall as the face that draws it says (its ascent,
+  // descent and line gap), so no system face, however tall, loses the descenders of a label
+  // that wraps ("Riwayat Pencarian"), nor a Chinese or Korean label its marks.
   label: { fontSize: 12, textAlign: 'center', color: LINK_COLOUR },
 });

@@ -87,15 +87,6 @@ export function modeEnabled({
   return true;
 }
 
-/**
- * Line height of the labels. A Latin line is as tall as the font's ascent and descent, so a
- * label that wraps ("Riwayat Pencarian") keeps the descenders of its second line; Chinese and
- * Korean texts need a taller line still.
- */
-export function labelLineHeight(lang: string): number {
-  return lang === 'zh' || lang === 'cn' || lang === 'ko' ? 18 : 14;
-}
-
 /** The interface table a display language reads ("cn" reads "zh"). */
 export function tableCodeOf(lang: string): string {
   return lang === 'cn' ? 'zh' : lang;
