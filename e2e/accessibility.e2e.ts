@@ -239,7 +239,8 @@ test.describe('every screen', () => {
     await expect(page.getByTestId('about-screen')).toBeVisible();
     await check('About');
     await back('about-done', 'about-screen');
-    // The menu stays open behind About.
+    // About closes the menu as it opens.
+    await page.getByTestId('main-menu-button').click();
     await page.getByTestId('menu-credits').click();
     await expect(page.getByTestId('credits-screen')).toBeVisible();
     await check('Credits');
