@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { benchActions } from './actions';
+import { benchDataBuild } from './dataBuild';
 import { benchBrowser } from './browser';
 import { benchFontShift } from './fonts';
 import { benchOpenData } from './openData';
@@ -47,6 +48,7 @@ async function main() {
   await benchSearch(dataRoot);
   await benchTables();
   await benchOpenData(repo);
+  benchDataBuild();
   printChunkSizes(webRoot);
   printEntryModules(repo);
   const mem = process.memoryUsage();

@@ -4,7 +4,8 @@ import path from 'path';
 
 import { buildBhs, buildBsb, buildKjv, buildOgntText } from './bibles';
 import { BUNDLED_FONTS, FONT_METRICS_FILE, writeFontMetrics } from './fontMetrics';
-import { buildInterlinear } from './interlinear';
+import { buildInterlinear, interlinearForms } from './interlinear';
+import { languageTemplate, languageTemplates } from './languageFiles';
 import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
 import {
   APP_TABLES_DIR,
@@ -13,7 +14,8 @@ import {
   lexiconTables,
   writeAppTables,
 } from './localTables';
-import { wordData, writeWordData } from './wordTables';
+import { TransliterationPool } from './transliterate';
+import { wordData, wordTransliterations, writeWordData } from './wordTables';
 import { FILES } from './words';
 import { buildNtInterlinear } from './ntInterlinear';
 import { buildNtWords, NT_FILES } from './ntWords';
@@ -76,7 +78,15 @@ type Step = {
   skipped?: string;
   /** The "%s" templates and plain paths of every file the step writes. */
   writes?: string[];
+  /** Starts, before the first step runs, the work of this step that can run beside others. */
+  warm?: () => void;
 };
+
+/** A promise whose failure is reported where it is awaited, not as an unhandled rejection. */
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
 
 export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const log = opts.log ?? ((line: string) => console.log(line));
@@ -117,9 +127,19 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     return (key) => tables.engorg[key] ?? [key];
   };
 
+  // The transliterations of the Old Testament steps take most of the build's time; they run in
+  // worker threads from the start, while the main thread builds the steps before them.
+  const pool = new TransliterationPool();
+  let oteXlit: Promise<Map<string, string>> | undefined;
+  let wordXlit: Promise<Map<string, string>> | undefined;
+  const startOteXlit = () => (oteXlit ??= handled(pool.transliterate(interlinearForms(sources))));
+  const startWordXlit = () =>
+    sources.sword ? (wordXlit ??= handled(wordTransliterations(sources, pool))) : undefined;
+
   // One word pipeline for the word tables and the English-order interlinear files.
   let wordsRun: ReturnType<typeof wordData> | undefined;
-  const words = (): ReturnType<typeof wordData> => (wordsRun ??= wordData(sources, engorg()));
+  const words = (): ReturnType<typeof wordData> =>
+    (wordsRun ??= wordData(sources, engorg(), startWordXlit()));
 
   const steps: Step[] = [
     {
@@ -169,29 +189,6 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       ],
       run: () => writeFontMetrics(REPO_ROOT, appTables),
     },
-    {
-      name: 'interlinear',
-      outputs: [fill(PATHS.otOteLeading, '1.1'), fill(PATHS.otOteEnglish, '39.3')].concat(
-        sources.sword ? [fill(PATHS.otEtoEnglish, '1.1')] : [],
-      ),
-      inputs: [morphhb, strongs, translit, kjvPkg, sword],
-      run: async (r) => buildInterlinear(r, sources, engorg(), log, await words()),
-    },
-    {
-      name: 'words',
-      outputs: sources.sword
-        ? [fill(PATHS.wordTree, 1), fill(PATHS.wordTree, 39), PATHS.wordsDir + FILES.gloss].concat(
-            [FILES.gloss, 'Words_OT_OHB_1.txt'].map((f) => path.join(appTables, appTableFile(f))),
-          )
-        : [],
-      inputs: [morphhb, strongs, translit, sword, appTables],
-      run: async (r) => {
-        const data = await words();
-        return data
-          ? writeWordData(r, appTables, data)
-          : 'no word data without the tagged KJV (the English order comes from it)';
-      },
-    },
     textStep('bsb', PATHS.bsbWhole, PATHS.bsbBook, [1, 66], bsb, noBsb, (r) =>
       buildBsb(r, sources),
     ),
@@ -201,13 +198,29 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     {
       name: 'nt-interlinear',
       outputs: [
-        ...(ognt ? [fill(PATHS.ntOteLeading, '40.1'), fill(PATHS.ntOteEnglish, '66.22')] : []),
-        ...(sources.sword ? [fill(PATHS.ntEtoEnglish, '66.22')] : []),
+        ...(ognt
+          ? [
+              fill(PATHS.ntOteLeading, '40.1'),
+              fill(PATHS.ntOteEnglish, '66.22'),
+              fill(languageTemplate(PATHS.ntOteEnglish, 'ID'), '66.22'),
+            ]
+          : []),
+        ...(sources.sword
+          ? [
+              fill(PATHS.ntEtoEnglish, '66.22'),
+              fill(languageTemplate(PATHS.ntEtoEnglish, 'ID'), '66.22'),
+            ]
+          : []),
       ],
       inputs: [ognt ?? 'ognt:none', strongs, sword],
       run: (r) => buildNtInterlinear(r, sources),
       skipped: ognt || sources.sword ? undefined : `${noOgnt} and no tagged KJV`,
-      writes: [PATHS.ntOteLeading, PATHS.ntOteEnglish, PATHS.ntEtoEnglish],
+      writes: [
+        PATHS.ntOteLeading,
+        PATHS.ntOteEnglish,
+        PATHS.ntEtoEnglish,
+        ...[PATHS.ntOteEnglish, PATHS.ntEtoEnglish].flatMap(languageTemplates),
+      ],
     },
     {
       name: 'nt-words',
@@ -221,11 +234,58 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       skipped: ognt && sources.sword ? undefined : `${noOgnt} or no tagged KJV`,
       writes: [PATHS.ntWordTree, ...Object.values(NT_FILES).map((f) => PATHS.wordsDir + f)],
     },
+    {
+      name: 'interlinear',
+      outputs: [
+        fill(PATHS.otOteLeading, '1.1'),
+        fill(PATHS.otOteEnglish, '39.3'),
+        fill(languageTemplate(PATHS.otOteEnglish, 'ID'), '39.3'),
+      ].concat(
+        sources.sword
+          ? [
+              fill(PATHS.otEtoEnglish, '1.1'),
+              fill(languageTemplate(PATHS.otEtoEnglish, 'ID'), '1.1'),
+            ]
+          : [],
+      ),
+      inputs: [morphhb, strongs, translit, kjvPkg, sword],
+      warm: () => {
+        startOteXlit();
+        startWordXlit();
+      },
+      run: async (r) => buildInterlinear(r, sources, engorg(), log, await words(), startOteXlit()),
+    },
+    {
+      name: 'words',
+      outputs: sources.sword
+        ? [fill(PATHS.wordTree, 1), fill(PATHS.wordTree, 39), PATHS.wordsDir + FILES.gloss].concat(
+            [FILES.gloss, 'Words_OT_OHB_1.txt'].map((f) => path.join(appTables, appTableFile(f))),
+          )
+        : [],
+      inputs: [morphhb, strongs, translit, sword, appTables],
+      warm: startWordXlit,
+      run: async (r) => {
+        const data = await words();
+        return data
+          ? writeWordData(r, appTables, data)
+          : 'no word data without the tagged KJV (the English order comes from it)';
+      },
+    },
   ];
 
   const old = readStamp(root);
   const stamp: Stamp = { builder: builderFingerprint(), steps: {} };
   const fresh = !opts.force && old?.builder === stamp.builder;
+  const isDone = (step: Step): boolean =>
+    fresh &&
+    old?.steps[step.name] === step.inputs.join(' ') &&
+    step.outputs.every((f) => existsSync(path.resolve(root, f)));
+  try {
+    for (const step of steps) if (!step.skipped && !isDone(step)) step.warm?.();
+  } catch (error) {
+    await pool.close();
+    throw error;
+  }
   for (const step of steps) {
     if (step.skipped) {
       for (const w of step.writes ?? []) removeOutputs(root, w);
@@ -233,10 +293,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       continue;
     }
     const fingerprint = step.inputs.join(' ');
-    const done =
-      fresh &&
-      old?.steps[step.name] === fingerprint &&
-      step.outputs.every((f) => existsSync(path.resolve(root, f)));
+    const done = isDone(step);
     if (done) {
       log(`${step.name}: up to date`);
       stamp.steps[step.name] = fingerprint;
@@ -244,11 +301,18 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     }
     const t0 = Date.now();
     log(`${step.name}: building`);
-    const summary = await step.run(root);
+    let summary: string;
+    try {
+      summary = await step.run(root);
+    } catch (error) {
+      await pool.close();
+      throw error;
+    }
     stamp.steps[step.name] = fingerprint;
     writeStamp(root, stamp);
     log(`${step.name}: ${summary} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
   }
+  await pool.close();
   writeStamp(root, stamp);
   log(`Data root ${root} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
