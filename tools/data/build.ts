@@ -14,7 +14,7 @@ import {
   lexiconTables,
   writeAppTables,
 } from './localTables';
-import { TransliterationPool } from './transliterate';
+import { bareForm, TransliterationPool } from './transliterate';
 import { wordData, wordTransliterations, writeWordData } from './wordTables';
 import { FILES } from './words';
 import { buildNtInterlinear } from './ntInterlinear';
@@ -132,9 +132,19 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const pool = new TransliterationPool();
   let oteXlit: Promise<Map<string, string>> | undefined;
   let wordXlit: Promise<Map<string, string>> | undefined;
-  const startOteXlit = () => (oteXlit ??= handled(pool.transliterate(interlinearForms(sources))));
   const startWordXlit = () =>
     sources.sword ? (wordXlit ??= handled(wordTransliterations(sources, pool))) : undefined;
+  // The word data is wanted first, yet its forms take a while to find: a quarter of the
+  // interlinear's forms goes to the workers ahead of it, the rest after it.
+  const startOteXlit = (): Promise<Map<string, string>> => {
+    if (oteXlit) return oteXlit;
+    const forms = [...new Set(interlinearForms(sources).map(bareForm))];
+    const cut = Math.ceil(forms.length / 4);
+    const first = pool.transliterate(forms.slice(0, cut));
+    startWordXlit();
+    const rest = pool.transliterate(forms.slice(cut));
+    return (oteXlit = handled(Promise.all([first, rest]).then(([a, b]) => new Map([...a, ...b]))));
+  };
 
   // One word pipeline for the word tables and the English-order interlinear files.
   let wordsRun: ReturnType<typeof wordData> | undefined;
@@ -189,6 +199,42 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       ],
       run: () => writeFontMetrics(REPO_ROOT, appTables),
     },
+    {
+      name: 'interlinear',
+      outputs: [
+        fill(PATHS.otOteLeading, '1.1'),
+        fill(PATHS.otOteEnglish, '39.3'),
+        fill(languageTemplate(PATHS.otOteEnglish, 'ID'), '39.3'),
+      ].concat(
+        sources.sword
+          ? [
+              fill(PATHS.otEtoEnglish, '1.1'),
+              fill(languageTemplate(PATHS.otEtoEnglish, 'ID'), '1.1'),
+            ]
+          : [],
+      ),
+      inputs: [morphhb, strongs, translit, kjvPkg, sword],
+      warm: startOteXlit,
+      run: async (r) => buildInterlinear(r, sources, engorg(), log, await words(), startOteXlit()),
+    },
+    {
+      name: 'words',
+      outputs: sources.sword
+        ? [fill(PATHS.wordTree, 1), fill(PATHS.wordTree, 39), PATHS.wordsDir + FILES.gloss].concat(
+            [FILES.gloss, 'Words_OT_OHB_1.txt'].map((f) => path.join(appTables, appTableFile(f))),
+          )
+        : [],
+      inputs: [morphhb, strongs, translit, sword, appTables],
+      warm: startWordXlit,
+      run: async (r) => {
+        const data = await words();
+        // The later steps need none of it.
+        wordsRun = undefined;
+        return data
+          ? writeWordData(r, appTables, data)
+          : 'no word data without the tagged KJV (the English order comes from it)';
+      },
+    },
     textStep('bsb', PATHS.bsbWhole, PATHS.bsbBook, [1, 66], bsb, noBsb, (r) =>
       buildBsb(r, sources),
     ),
@@ -233,43 +279,6 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       run: (r) => buildNtWords(r, sources),
       skipped: ognt && sources.sword ? undefined : `${noOgnt} or no tagged KJV`,
       writes: [PATHS.ntWordTree, ...Object.values(NT_FILES).map((f) => PATHS.wordsDir + f)],
-    },
-    {
-      name: 'interlinear',
-      outputs: [
-        fill(PATHS.otOteLeading, '1.1'),
-        fill(PATHS.otOteEnglish, '39.3'),
-        fill(languageTemplate(PATHS.otOteEnglish, 'ID'), '39.3'),
-      ].concat(
-        sources.sword
-          ? [
-              fill(PATHS.otEtoEnglish, '1.1'),
-              fill(languageTemplate(PATHS.otEtoEnglish, 'ID'), '1.1'),
-            ]
-          : [],
-      ),
-      inputs: [morphhb, strongs, translit, kjvPkg, sword],
-      warm: () => {
-        startOteXlit();
-        startWordXlit();
-      },
-      run: async (r) => buildInterlinear(r, sources, engorg(), log, await words(), startOteXlit()),
-    },
-    {
-      name: 'words',
-      outputs: sources.sword
-        ? [fill(PATHS.wordTree, 1), fill(PATHS.wordTree, 39), PATHS.wordsDir + FILES.gloss].concat(
-            [FILES.gloss, 'Words_OT_OHB_1.txt'].map((f) => path.join(appTables, appTableFile(f))),
-          )
-        : [],
-      inputs: [morphhb, strongs, translit, sword, appTables],
-      warm: startWordXlit,
-      run: async (r) => {
-        const data = await words();
-        return data
-          ? writeWordData(r, appTables, data)
-          : 'no word data without the tagged KJV (the English order comes from it)';
-      },
     },
   ];
 

@@ -30,8 +30,9 @@ const MAX_THREADS = 8;
 /**
  * Worker threads that transliterate batches of forms. A batch is split into one share per
  * worker, all posted at once: each worker answers its shares in order, so the workers keep
- * working while the main thread is busy with other steps and cannot hand out more. Closed by
- * `close`; a worker that fails fails every share still waiting.
+ * working while the main thread is busy with other steps and cannot hand out more. The workers
+ * stop once every share is answered, or by `close`; a worker that fails fails every share still
+ * waiting.
  */
 export class TransliterationPool {
   private readonly workers: { worker: Worker; jobs: Job[] }[] = [];
@@ -66,10 +67,18 @@ export class TransliterationPool {
   }
 
   private spawn(): { worker: Worker; jobs: Job[] } {
-    const worker = new Worker(path.join(__dirname, 'transliterateWorker.mjs'));
+    // A small young generation: the worker keeps almost nothing, and its memory counts eight times.
+    const worker = new Worker(path.join(__dirname, 'transliterateWorker.mjs'), {
+      resourceLimits: { maxYoungGenerationSizeMb: 16 },
+    });
     const slot = { worker, jobs: [] as Job[] };
     this.workers.push(slot);
-    worker.on('message', (out: string[]) => slot.jobs.shift()?.resolve(out));
+    worker.on('message', (out: string[]) => {
+      slot.jobs.shift()?.resolve(out);
+      // Idle workers hold tens of megabytes each: they go once every share is answered, and a
+      // later batch starts new ones.
+      if (this.workers.every(({ jobs }) => jobs.length === 0)) void this.close();
+    });
     const fail = (error: unknown): void => {
       this.failed ??= error;
       for (const { jobs } of this.workers) for (const job of jobs.splice(0)) job.reject(error);
