@@ -18,7 +18,7 @@ export function benchDataBuild(): void {
     );
     const { seconds, peakMb } = JSON.parse(out.trim().split('\n').pop() as string) as Figures;
     console.log(
-      `data build (fresh, ${os.cpus().length} cores): ${seconds.toFixed(1)} s, peak RSS ${peakMb.toFixed(0)} MB (targets 20 s, 1536 MB)`,
+      `data build (fresh, ${os.cpus().length} cores): ${seconds.toFixed(1)} s, peak RSS ${(peakMb / 1024).toFixed(2)} GB (targets: 20 s, 1.5 GB)`,
     );
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
