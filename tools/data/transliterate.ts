@@ -67,9 +67,11 @@ export class TransliterationPool {
   }
 
   private spawn(): { worker: Worker; jobs: Job[] } {
-    // A small young generation: the worker keeps almost nothing, and its memory counts eight times.
+    // Plain JavaScript: the worker needs none of the main thread's loaders (such as tsx's), and a
+    // small young generation, as it keeps almost nothing and its memory counts once per thread.
     const worker = new Worker(path.join(__dirname, 'transliterateWorker.mjs'), {
-      resourceLimits: { maxYoungGenerationSizeMb: 16 },
+      execArgv: [],
+      resourceLimits: { maxYoungGenerationSizeMb: 8 },
     });
     const slot = { worker, jobs: [] as Job[] };
     this.workers.push(slot);

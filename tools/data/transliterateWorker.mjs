@@ -9,7 +9,7 @@ import { transliterate } from 'hebrew-transliteration';
 // A full collection every few hundred forms keeps them small.
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc');
-const EVERY = 500;
+const EVERY = 250;
 let done = 0;
 
 parentPort.on('message', ({ forms, schema }) => {
