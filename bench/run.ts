@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { benchActions } from './actions';
+import { benchDataBuild } from './dataBuild';
 import { benchBrowser } from './browser';
 import { writeFloorPages } from './floorPage';
 import { benchFontShift } from './fonts';
@@ -58,6 +59,7 @@ async function main() {
   await benchSearch(dataRoot);
   await benchTables();
   await benchOpenData(repo);
+  benchDataBuild();
   printChunkSizes(webRoot);
   printEntryModules(repo);
   const mem = process.memoryUsage();

@@ -121,6 +121,7 @@ describe('index keys and files', () => {
     ['bhs', 'bhs', 'bhs'],
     ['cnet', 'kjv', 'kjv'],
     ['net', 'kjv', 'kjv'],
+    ['bsb', 'kjv', 'kjv'],
     ['cuv', 'ws_cuv', 'cuv'],
     ['krv', 'ws_krv', 'krv'],
     ['tb', 'tb', 'tb'],
@@ -133,6 +134,7 @@ describe('index keys and files', () => {
   test.each([
     ['kjv', 'H7225', [KJV, HEB_SEARCH]],
     ['net', 'G3056', [NET, KJV, GRK_SEARCH]],
+    ['bsb', 'H430', ['data/bsb.txt', KJV, HEB_SEARCH]],
     ['kjv', 'X1', [KJV]],
   ])('%s with %s asks for %j', (version, strong, files) => {
     setup({});

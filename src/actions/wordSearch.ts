@@ -27,8 +27,11 @@ import { addSearchIndex } from './search';
 import { later } from './timers';
 import { nextPageOfWordSearch, setWSHeader } from './wordSearchCreators';
 
-/** Versions that have no tags of their own: they are searched through the KJV's tags. */
-export const KJV_TAGGED_VERSIONS: readonly string[] = ['nkjv', 'leb', 'net', 'hcsb', 'cnet'];
+/**
+ * Versions that have no tags of their own: they are searched through the KJV's tags, in the
+ * KJV's numbering, which they share. The BSB's open text carries no Strong's numbers.
+ */
+export const KJV_TAGGED_VERSIONS: readonly string[] = ['nkjv', 'leb', 'net', 'hcsb', 'cnet', 'bsb'];
 /**
  * Chinese and Korean versions: the full-text search indexes them by character under the
  * version code, which cannot find a tag, so the word search keeps a word index of its own.

@@ -74,11 +74,11 @@ describe('the built data root', () => {
       /^data\/bibles\/Bible_KJV_NT_(4\d|5\d|6[0-6])\.txt$/,
       /^data\/bibles\/bhs_([1-9]|[1-3]\d)\.txt$/,
       /^data\/words\/(strongsgreek|StrongHebrewG|Lexicon_Index_SL|Lexicon_SearchHebrew|Lexicon_SearchGreek)\.txt$/,
-      /^data\/words\/interlinear\/Words_OT_BHS(_EN)?_\d+\.\d+\.txt$/,
+      /^data\/words\/interlinear\/Words_OT_BHS(_(EN|ZH|KO|ID))?_\d+\.\d+\.txt$/,
       /^data\/words\/Bible_(ORG_KJV|KJV_ORG|LXX_KJV|KJV_LXX)_Mapping\.txt$/,
       ...(sword
         ? [
-            /^data\/words\/interlinear\/Words_(OT_EN-BHS|NT_EN-OGNT)_\d+\.\d+\.txt$/,
+            /^data\/words\/interlinear\/Words_(OT_(EN|ZH|KO|ID)-BHS|NT_(EN|ZH|KO|ID)-OGNT)_\d+\.\d+\.txt$/,
             /^data\/words\/words\/Words_OT_OHB_([1-9]|[1-3]\d)\.txt$/,
             /^data\/words\/Words_OT_(BHS_(Gloss|Lexeme|Morph_EN|MorphTooltip_EN|Surface)|OHB_(Xlit|ENIT))\.txt$/,
           ]
@@ -90,7 +90,7 @@ describe('the built data root', () => {
         ? [
             /^data\/ognt\.txt$/,
             /^data\/bibles\/ognt_(4\d|5\d|6[0-6])\.txt$/,
-            /^data\/words\/interlinear\/Words_NT_OGNT(_EN)?_\d+\.\d+\.txt$/,
+            /^data\/words\/interlinear\/Words_NT_OGNT(_(EN|ZH|KO|ID))?_\d+\.\d+\.txt$/,
             ...(sword
               ? [
                   /^data\/words\/words\/Words_NT_OGNT_(4\d|5\d|6[0-6])\.txt$/,
@@ -115,6 +115,12 @@ describe('the built data root', () => {
     expect(count(/^data\/bibles\/bhs_/)).toBe(39);
     expect(count(/Words_OT_BHS_\d/)).toBe(929);
     expect(count(/Words_OT_BHS_EN_/)).toBe(929);
+    for (const lang of ['ZH', 'KO', 'ID']) {
+      expect(count(new RegExp(`Words_OT_BHS_${lang}_`))).toBe(929);
+      expect(count(new RegExp(`Words_OT_${lang}-BHS_`))).toBe(sword ? 929 : 0);
+      expect(count(new RegExp(`Words_NT_OGNT_${lang}_`))).toBe(openData.ognt ? 260 : 0);
+      expect(count(new RegExp(`Words_NT_${lang}-OGNT_`))).toBe(sword ? 260 : 0);
+    }
     expect(count(/Words_OT_EN-BHS_/)).toBe(sword ? 929 : 0);
     expect(count(/Words_NT_EN-OGNT_/)).toBe(sword ? 260 : 0);
     expect(count(/^data\/bibles\/bsb_/)).toBe(openData.bsb ? 66 : 0);
@@ -149,8 +155,6 @@ describe('the built data root', () => {
     'data/bibles/lxx_1.txt',
     'data/lxx.txt',
     'data/words/interlinear/Words_OT_LXX_1.1.txt',
-    'data/words/interlinear/Words_OT_BHS_ZH_1.1.txt',
-    'data/words/interlinear/Words_OT_ZH-BHS_1.1.txt',
     'data/words/bdb/Lexicon_BDB_1.txt',
     'data/words/thayer/Lexicon_Thayer_1.txt',
     'data/words/Lexicon_BDAG.txt',
@@ -408,24 +412,26 @@ describe('the built data root', () => {
     expect(entries).toHaveLength(8674);
   });
 
-  test('lexicon index and search rows, English column filled, other languages empty', () => {
+  test('every interface language reads the English interlinear columns of a chapter', () => {
+    const english = readFileSync(path.join(root, 'data/words/interlinear/Words_OT_BHS_EN_1.1.txt'));
+    for (const lang of ['ZH', 'KO', 'ID']) {
+      const file = path.join(root, `data/words/interlinear/Words_OT_BHS_${lang}_1.1.txt`);
+      expect(readFileSync(file).equals(english)).toBe(true);
+    }
+  });
+
+  test('lexicon index and search rows, the English gloss in every language', () => {
     const index = read('data/words/Lexicon_Index_SL.txt').content;
     expect(index.H7225).toBe(RESHIT);
     expect(index.G3056).toBe(LOGOS);
     expect(index.G2717).toBeUndefined();
     expect(read('data/words/Lexicon_SearchHebrew.txt').content.H7225).toEqual([
       RESHIT,
-      sword ? 'beginning' : 'first',
-      '',
-      '',
-      '',
+      ...Array(4).fill(sword ? 'beginning' : 'first'),
     ]);
     expect(read('data/words/Lexicon_SearchGreek.txt').content.G3056).toEqual([
       LOGOS,
-      sword ? 'word' : 'something said',
-      '',
-      '',
-      '',
+      ...Array(4).fill(sword ? 'word' : 'something said'),
     ]);
   });
 

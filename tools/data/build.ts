@@ -4,7 +4,8 @@ import path from 'path';
 
 import { buildBhs, buildBsb, buildKjv, buildOgntText } from './bibles';
 import { BUNDLED_FONTS, FONT_METRICS_FILE, writeFontMetrics } from './fontMetrics';
-import { buildInterlinear } from './interlinear';
+import { buildInterlinear, interlinearForms } from './interlinear';
+import { languageTemplate, languageTemplates } from './languageFiles';
 import { buildGreekDictionary, buildHebrewDictionary, buildLexicons } from './lexicons';
 import {
   APP_TABLES_DIR,
@@ -13,7 +14,8 @@ import {
   lexiconTables,
   writeAppTables,
 } from './localTables';
-import { wordData, writeWordData } from './wordTables';
+import { bareForm, TransliterationPool } from './transliterate';
+import { wordData, wordTransliterations, writeWordData } from './wordTables';
 import { FILES } from './words';
 import { buildNtInterlinear } from './ntInterlinear';
 import { buildNtWords, NT_FILES } from './ntWords';
@@ -76,7 +78,15 @@ type Step = {
   skipped?: string;
   /** The "%s" templates and plain paths of every file the step writes. */
   writes?: string[];
+  /** Starts, before the first step runs, the work of this step that can run beside others. */
+  warm?: () => void;
 };
+
+/** A promise whose failure is reported where it is awaited, not as an unhandled rejection. */
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
 
 export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const log = opts.log ?? ((line: string) => console.log(line));
@@ -110,9 +120,29 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     return (key) => tables.engorg[key] ?? [key];
   };
 
+  // The transliterations of the Old Testament steps take most of the build's time; they run in
+  // worker threads from the start, while the main thread builds the steps before them.
+  const pool = new TransliterationPool();
+  let oteXlit: Promise<Map<string, string>> | undefined;
+  let wordXlit: Promise<Map<string, string>> | undefined;
+  const startWordXlit = () =>
+    sources.sword ? (wordXlit ??= handled(wordTransliterations(sources, pool))) : undefined;
+  // The word data is wanted first, yet its forms take a while to find: a quarter of the
+  // interlinear's forms goes to the workers ahead of it, the rest after it.
+  const startOteXlit = (): Promise<Map<string, string>> => {
+    if (oteXlit) return oteXlit;
+    const forms = [...new Set(interlinearForms(sources).map(bareForm))];
+    const cut = Math.ceil(forms.length / 4);
+    const first = pool.transliterate(forms.slice(0, cut));
+    startWordXlit();
+    const rest = pool.transliterate(forms.slice(cut));
+    return (oteXlit = handled(Promise.all([first, rest]).then(([a, b]) => new Map([...a, ...b]))));
+  };
+
   // One word pipeline for the word tables and the English-order interlinear files.
   let wordsRun: ReturnType<typeof wordData> | undefined;
-  const words = (): ReturnType<typeof wordData> => (wordsRun ??= wordData(sources, engorg()));
+  const words = (): ReturnType<typeof wordData> =>
+    (wordsRun ??= wordData(sources, engorg(), startWordXlit()));
 
   const steps: Step[] = [
     {
@@ -170,11 +200,21 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     },
     {
       name: 'interlinear',
-      outputs: [fill(PATHS.otOteLeading, '1.1'), fill(PATHS.otOteEnglish, '39.3')].concat(
-        sources.sword ? [fill(PATHS.otEtoEnglish, '1.1')] : [],
+      outputs: [
+        fill(PATHS.otOteLeading, '1.1'),
+        fill(PATHS.otOteEnglish, '39.3'),
+        fill(languageTemplate(PATHS.otOteEnglish, 'ID'), '39.3'),
+      ].concat(
+        sources.sword
+          ? [
+              fill(PATHS.otEtoEnglish, '1.1'),
+              fill(languageTemplate(PATHS.otEtoEnglish, 'ID'), '1.1'),
+            ]
+          : [],
       ),
       inputs: [morphhb, strongs, translit, kjvPkg, sword],
-      run: async (r) => buildInterlinear(r, sources, engorg(), log, await words()),
+      warm: startOteXlit,
+      run: async (r) => buildInterlinear(r, sources, engorg(), log, await words(), startOteXlit()),
     },
     {
       name: 'words',
@@ -184,8 +224,11 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
           )
         : [],
       inputs: [morphhb, strongs, translit, sword, appTables],
+      warm: startWordXlit,
       run: async (r) => {
         const data = await words();
+        // The later steps need none of it.
+        wordsRun = undefined;
         return data
           ? writeWordData(r, appTables, data)
           : 'no word data without the tagged KJV (the English order comes from it)';
@@ -200,13 +243,29 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     {
       name: 'nt-interlinear',
       outputs: [
-        ...(ognt ? [fill(PATHS.ntOteLeading, '40.1'), fill(PATHS.ntOteEnglish, '66.22')] : []),
-        ...(sources.sword ? [fill(PATHS.ntEtoEnglish, '66.22')] : []),
+        ...(ognt
+          ? [
+              fill(PATHS.ntOteLeading, '40.1'),
+              fill(PATHS.ntOteEnglish, '66.22'),
+              fill(languageTemplate(PATHS.ntOteEnglish, 'ID'), '66.22'),
+            ]
+          : []),
+        ...(sources.sword
+          ? [
+              fill(PATHS.ntEtoEnglish, '66.22'),
+              fill(languageTemplate(PATHS.ntEtoEnglish, 'ID'), '66.22'),
+            ]
+          : []),
       ],
       inputs: [ognt ?? 'ognt:none', strongs, sword],
       run: (r) => buildNtInterlinear(r, sources),
       skipped: ognt || sources.sword ? undefined : `${noOgnt} and no tagged KJV`,
-      writes: [PATHS.ntOteLeading, PATHS.ntOteEnglish, PATHS.ntEtoEnglish],
+      writes: [
+        PATHS.ntOteLeading,
+        PATHS.ntOteEnglish,
+        PATHS.ntEtoEnglish,
+        ...[PATHS.ntOteEnglish, PATHS.ntEtoEnglish].flatMap(languageTemplates),
+      ],
     },
     {
       name: 'nt-words',
@@ -225,6 +284,16 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
   const old = readStamp(root);
   const stamp: Stamp = { builder: builderFingerprint(), steps: {} };
   const fresh = !opts.force && old?.builder === stamp.builder;
+  const isDone = (step: Step): boolean =>
+    fresh &&
+    old?.steps[step.name] === step.inputs.join(' ') &&
+    step.outputs.every((f) => existsSync(path.resolve(root, f)));
+  try {
+    for (const step of steps) if (!step.skipped && !isDone(step)) step.warm?.();
+  } catch (error) {
+    await pool.close();
+    throw error;
+  }
   for (const step of steps) {
     if (step.skipped) {
       for (const w of step.writes ?? []) removeOutputs(root, w);
@@ -232,10 +301,7 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
       continue;
     }
     const fingerprint = step.inputs.join(' ');
-    const done =
-      fresh &&
-      old?.steps[step.name] === fingerprint &&
-      step.outputs.every((f) => existsSync(path.resolve(root, f)));
+    const done = isDone(step);
     if (done) {
       log(`${step.name}: up to date`);
       stamp.steps[step.name] = fingerprint;
@@ -243,11 +309,18 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     }
     const t0 = Date.now();
     log(`${step.name}: building`);
-    const summary = await step.run(root);
+    let summary: string;
+    try {
+      summary = await step.run(root);
+    } catch (error) {
+      await pool.close();
+      throw error;
+    }
     stamp.steps[step.name] = fingerprint;
     writeStamp(root, stamp);
     log(`${step.name}: ${summary} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
   }
+  await pool.close();
   writeStamp(root, stamp);
   log(`Data root ${root} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

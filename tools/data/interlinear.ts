@@ -1,3 +1,4 @@
+import { writeLanguageFiles } from './languageFiles';
 import { decodeMorphology } from './morphology';
 import { fill, PATHS } from './paths';
 import type { Sources } from './sources';
@@ -210,29 +211,43 @@ function alignedTranslation(aligned: Alignment, id: string): string {
   return cells ? cells.map((c) => c.replace(/<\/?i>/g, '')).join(' ') : '';
 }
 
-export function buildOte(
+/**
+ * The original-order chapters, each given as soon as its last verse is done (the verses come in
+ * book and chapter order), so that a chapter can be written and let go before the next.
+ */
+export function* buildOte(
   verses: WlcVerse[],
   maker: HebrewColumnMaker,
   aligned: Alignment,
-): Map<string, { leading: InterlinearContent; english: InterlinearContent }> {
-  const chapters = new Map<string, { leading: InterlinearContent; english: InterlinearContent }>();
+): Generator<[string, { leading: InterlinearContent; english: InterlinearContent }]> {
+  let key: string | undefined;
+  let chapter: { leading: InterlinearContent; english: InterlinearContent } | undefined;
+  const done = new Set<string>();
   for (const v of verses) {
-    const key = chapterKey(v.book, v.chapter);
-    let chapter = chapters.get(key);
-    if (!chapter) {
+    const k = chapterKey(v.book, v.chapter);
+    if (k !== key) {
+      if (key !== undefined && chapter) yield [key, chapter];
+      if (done.has(k)) throw new Error(`WLC chapter ${k} is not in one piece`);
+      done.add(k);
+      key = k;
       chapter = { leading: {}, english: {} };
-      chapters.set(key, chapter);
     }
+    const current = chapter as { leading: InterlinearContent; english: InterlinearContent };
     const vk = verseKey(v.book, v.chapter, v.verse);
     const ws = words(v).map((w) => maker.columns(w));
-    chapter.leading[v.verse] = ws.map((c) => [c.surface, c.translit, c.lexeme, c.strong]);
-    chapter.english[v.verse] = ws.map((c, i) => [
+    current.leading[v.verse] = ws.map((c) => [c.surface, c.translit, c.lexeme, c.strong]);
+    current.english[v.verse] = ws.map((c, i) => [
       c.gloss,
       alignedTranslation(aligned, `${vk}#${i}`),
       c.morph,
     ]);
   }
-  return chapters;
+  if (key !== undefined && chapter) yield [key, chapter];
+}
+
+/** The forms whose transliterations the original-order files give: every WLC surface. */
+export function interlinearForms(sources: Sources): string[] {
+  return sources.wlc().verses.flatMap((v) => words(v).map(displaySurface));
 }
 
 export async function buildInterlinear(
@@ -242,9 +257,11 @@ export async function buildInterlinear(
   log: (line: string) => void,
   /** The word data: when given, the Old Testament English order is read off its word trees. */
   wordData?: WordData,
+  /** The transliterations of `interlinearForms`, when already under way. */
+  transliterations?: Promise<Map<string, string>>,
 ): Promise<string> {
   const { verses } = sources.wlc();
-  const translit = await transliterateAll(verses.flatMap((v) => words(v).map(displaySurface)));
+  const translit = await (transliterations ?? transliterateAll(interlinearForms(sources)));
   log(`  transliterated ${translit.size} distinct forms`);
   const glosses = sources.glosses();
   const maker = new HebrewColumnMaker(sources.hebrew(), translit, (s) => glosses.gloss(s));
@@ -271,5 +288,6 @@ export async function buildInterlinear(
     writeJson(root, fill(PATHS.otOteEnglish, key), { content: english });
     oteChapters++;
   }
+  for (const t of [PATHS.otOteEnglish, PATHS.otEtoEnglish]) writeLanguageFiles(root, t);
   return `${oteChapters} chapters in original order${kjv ? `, ${etoFiles} in English order` : ', no English order (no tagged KJV)'}`;
 }

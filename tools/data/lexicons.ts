@@ -5,8 +5,15 @@ import { PATHS } from './paths';
 import type { Sources } from './sources';
 import { writeJson, writeText } from './write';
 
-/** Lexeme, English gloss, Chinese, Korean and Indonesian glosses (no open source: empty). */
+/**
+ * Lexeme, English gloss, Chinese, Korean and Indonesian glosses. No open source has the other
+ * languages' glosses, so each holds the English one, as the lexicon pages show it.
+ */
 export type LexiconSearchRow = [string, string, string, string, string];
+
+export function searchRow(lemma: string, gloss: string): LexiconSearchRow {
+  return [lemma, gloss, gloss, gloss, gloss];
+}
 
 /** The Greek dictionary exactly as the package has it (the app parses it itself). */
 export function buildGreekDictionary(root: string, sources: Sources): string {
@@ -48,12 +55,12 @@ export function buildLexicons(root: string, sources: Sources): string {
   for (const [, e] of hebrewEntries) {
     if (e.lemma === '') continue;
     index[e.id] = e.lemma;
-    hebrew[e.id] = [e.lemma, glosses.gloss(e.id), '', '', ''];
+    hebrew[e.id] = searchRow(e.lemma, glosses.gloss(e.id));
   }
   for (const e of sources.greek()) {
     if (e.lemma === '') continue;
     index[e.id] = e.lemma;
-    greek[e.id] = [e.lemma, glosses.gloss(e.id), '', '', ''];
+    greek[e.id] = searchRow(e.lemma, glosses.gloss(e.id));
   }
   writeJson(root, PATHS.lexiconIndex, { content: index });
   writeJson(root, PATHS.lexiconSearchHebrew, { content: hebrew });

@@ -1,5 +1,6 @@
 import { transliterateGreek } from './greekTransliterate';
 import { englishRows, pairByStrong, translationCell, type EtoRow } from './interlinear';
+import { writeLanguageFiles } from './languageFiles';
 import type { OgntVerse, OgntWord } from './ognt';
 import { fill, PATHS } from './paths';
 import type { Sources } from './sources';
@@ -209,6 +210,7 @@ export function buildNtInterlinear(root: string, sources: Sources): string {
       ote++;
     }
   }
+  for (const t of [PATHS.ntOteEnglish, PATHS.ntEtoEnglish]) writeLanguageFiles(root, t);
   const parts = [
     ognt
       ? `${ote} chapters in Greek order (${translit.size} forms transliterated)`

@@ -10,11 +10,14 @@ import type { InterlinearContent } from './write';
  * sets one italic span per cell. Also fills `aligned`: WLC word ("book.chapter.verse#index") →
  * the English pieces of its prefixes and itself, for the original-order files.
  */
-export function otEtoFromWords(
+export function* otEtoFromWords(
   data: WordData,
   aligned: Map<string, string[]>,
-): Map<string, InterlinearContent> {
-  const chapters = new Map<string, InterlinearContent>();
+): Generator<[string, InterlinearContent]> {
+  // The pieces come in the KJV's order: each chapter is given once its last verse is done, so
+  // that it can be written and let go before the next.
+  let current: [string, InterlinearContent] | undefined;
+  const done = new Set<string>();
   for (const [key, pieces] of data.pieces) {
     const [book, chapter, verse] = key.split('.');
     const rows = pieces.map(({ text, token }) => {
@@ -35,11 +38,15 @@ export function otEtoFromWords(
       ];
     });
     const ck = `${book}.${chapter}`;
-    const content = chapters.get(ck) ?? {};
-    content[verse] = rows;
-    chapters.set(ck, content);
+    if (current?.[0] !== ck) {
+      if (current) yield current;
+      if (done.has(ck)) throw new Error(`KJV chapter ${ck} is not in one piece`);
+      done.add(ck);
+      current = [ck, {}];
+    }
+    current[1][verse] = rows;
   }
-  return chapters;
+  if (current) yield current;
 }
 
 /** "[was] upon the face" → "<i>was</i> upon the face"; later brackets are dropped. */

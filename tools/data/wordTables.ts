@@ -3,7 +3,7 @@ import path from 'path';
 import { appTableFile } from './localTables';
 import { fill, PATHS } from './paths';
 import type { Sources } from './sources';
-import { transliterateAll } from './transliterate';
+import { transliterateAll, type TransliterationPool } from './transliterate';
 import { finishXlit, XLIT_SCHEMA } from './wordForms';
 import { buildWordData, FILES, libraryForms, type WordData } from './words';
 import { removeTemplateFiles, writeJson } from './write';
@@ -52,16 +52,26 @@ export function wordGloss(rule: (strong: string) => string): (strong: string) =>
   return (strong) => FIXED_GLOSSES[strong] ?? plainGloss(rule(strong));
 }
 
+/** Starts the library transliterations that the word data needs, in the given pool. */
+export function wordTransliterations(
+  sources: Sources,
+  pool: TransliterationPool,
+): Promise<Map<string, string>> {
+  return pool.transliterate(libraryForms(sources.wlc().verses, sources.hebrew()), XLIT_SCHEMA);
+}
+
 export async function wordData(
   sources: Sources,
   engorg: (key: string) => string[],
+  /** The transliterations of `wordTransliterations`, when already under way. */
+  transliterations?: Promise<Map<string, string>>,
 ): Promise<WordData | undefined> {
   const kjv = sources.taggedKjv();
   if (!kjv) return undefined;
   const { verses } = sources.wlc();
   const dictionary = sources.hebrew();
-  const forms = libraryForms(verses, dictionary);
-  const xlit = await transliterateAll(forms, undefined, XLIT_SCHEMA);
+  const xlit = await (transliterations ??
+    transliterateAll(libraryForms(verses, dictionary), undefined, XLIT_SCHEMA));
   return buildWordData({
     wlc: verses,
     kjv,
