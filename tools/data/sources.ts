@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
+import { extendedGreekEntries } from './extendedGreek';
 import { GlossRule, hebrewClass, kjvRenderings, occurrences, ogntRenderings } from './glosses';
 import { readKjvPackage, type SourceVerse } from './kjvPackage';
 import { readOgnt, type OgntText } from './ognt';
@@ -80,6 +81,11 @@ export class Sources {
   readonly ognt = once((): OgntText | undefined =>
     this.openData.ognt ? readOgnt(this.openData.ognt) : undefined,
   );
+  /** Entries of the OGNT's numbers beyond Strong's (G6000 up); none without the OGNT. */
+  readonly extendedGreek = once((): GreekEntry[] => {
+    const ognt = this.ognt();
+    return ognt ? extendedGreekEntries(ognt, this.greek().length) : [];
+  });
   /** The tagged KJV, or undefined without the SWORD module. */
   readonly taggedKjv = once((): TaggedVerse[] | undefined =>
     this.sword ? parseImp(exportModule(this.sword)) : undefined,
