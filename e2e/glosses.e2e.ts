@@ -30,8 +30,9 @@ async function glossesOf(page: Page, verse: number, strong: string): Promise<str
 }
 
 test.describe('glosses of the commonest words', () => {
-  test('Genesis 1:1 in bhs: את is the object marker; H413 opens with "to"', async ({ page }) => {
-    await openPane(page, 'kjv', 1, 1);
+  /** The pane over a verse of Genesis 1 in bhs, in the Hebrew word order. */
+  async function openBhs(page: Page, verse: number) {
+    await openPane(page, 'kjv', 1, 1, verse);
     await page.getByTestId('version-picker').selectOption('bhs');
     await spinnerGone(page);
     if (hasTaggedKjv()) {
@@ -39,14 +40,22 @@ test.describe('glosses of the commonest words', () => {
       await page.getByTestId('tab-interlinear_sort').click();
       await spinnerGone(page);
     }
+    await expect(page.getByTestId(`interlinear-verse-${verse}`)).toBeVisible();
+  }
+
+  test('Genesis 1:1 in bhs: את is the object marker', async ({ page }) => {
+    await openBhs(page, 1);
     await expect(page.getByTestId('interlinear-verse-num').first()).toHaveText('1.');
     // Strong's outline: "sign of the definite direct object, not translated in English".
     await expect
       .poll(() => glossesOf(page, 1, 'H853'))
       .toEqual(['[object marker]', '[object marker]']);
+  });
 
-    // H413 in Genesis 1:9 ("unto one place").
-    await page.getByTestId('interlinear-pane').getByText('H413', { exact: true }).first().click();
+  test('H413 in Genesis 1:9 opens its pages and the word search with "to"', async ({ page }) => {
+    await openBhs(page, 9);
+    await expect.poll(() => glossesOf(page, 9, 'H413')).toEqual(['to']);
+    await page.getByTestId('interlinear-verse-9').getByText('H413', { exact: true }).click();
     await expect(page.getByTestId('lexical-info')).toBeVisible(LOADS);
     await spinnerGone(page);
     await expect(page.getByTestId('lexical-info-title')).toHaveText('H413 to');
