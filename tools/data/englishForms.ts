@@ -73,6 +73,11 @@ export function isVerb(word: string): boolean {
   return i !== undefined && (senses[i] ?? []).some((s) => s > 28 && s < 44);
 }
 
+/** A word the lexicon knows first as a preposition, adverb or particle ("up", "out", "again"). */
+export function isParticle(word: string): boolean {
+  return ['IN', 'RB', 'RP'].includes(lexiconTags[word]?.[0] ?? '');
+}
+
 /** "fluttereth" → "flutter", "settest" → "set", "carriest" → "carry"; other words as they are. */
 export function kjvVerbStem(word: string): string {
   const old = OLD_FORMS[word];

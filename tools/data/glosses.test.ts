@@ -45,6 +45,8 @@ const GLOSSES: [id: string, both: string, ognt: string, kjv: string, none: strin
   ['H7225', 'beginning', 'first', 'beginning', 'first'],
   ['H8064', 'heaven', 'heaven', 'heaven', 'heaven'],
   ['G26', 'love', 'love', 'love', 'love'],
+  // The tagged KJV tags the "out" of "went out" alone.
+  ['H3318', 'go out', 'go out', 'go out', 'go out'],
   ['G2316', 'God', 'God', 'deity', 'deity'],
   ['G3056', 'word', 'word', 'something said', 'something said'],
 ];

@@ -1,4 +1,4 @@
-import { baseForm, isVerb, type WordClass } from './englishForms';
+import { baseForm, isParticle, isVerb, type WordClass } from './englishForms';
 import type { OgntText } from './ognt';
 import type { GreekEntry } from './strongsGreek';
 import { glossOfDefinitions, type HebrewEntry } from './strongsHebrew';
@@ -15,7 +15,8 @@ import type { TaggedVerse } from './sword';
  * - with the KJV tagged with Strong's numbers, the number's most frequent KJV rendering, but only
  *   when the tagged renderings cover a fair share (`FAIR_SHARE`) of the number's occurrences in
  *   the original text (the WLC for Hebrew, the OGNT for Greek): the tagged KJV leaves most
- *   particles untagged, and a handful of tags decides nothing;
+ *   particles untagged, and a handful of tags decides nothing; nor does a verb's rendering that
+ *   is only a particle (it tags "went out" by "out");
  * - otherwise Strong's own wording: for a Hebrew number the first sense of its outline (see
  *   `hebrewGlossOf`), for a Greek number the first sense of the definition (see `greekGlossOf`);
  * - never a sub-sense line of the outline (H430's outline opens "1a) rulers, judges").
@@ -391,7 +392,15 @@ export class GlossRule {
     const greek = m[1] === 'G' ? this.greek[n - 1] : undefined;
     if (!hebrew && (!greek || greek.lemma === '')) return '';
     const renderings = this.renderings(id);
-    if (renderings.length > 0 && this.tagsDecide(id, renderings)) return renderings[0][0];
+    // The tagged KJV often tags only the particle of a verb's rendering ("went out" by "out").
+    const particle =
+      hebrew !== undefined &&
+      hebrewClass(hebrew) === 'verb' &&
+      renderings.length > 0 &&
+      isParticle(renderings[0][0].toLowerCase());
+    if (renderings.length > 0 && !particle && this.tagsDecide(id, renderings)) {
+      return renderings[0][0];
+    }
     return hebrew ? hebrewGlossOf(hebrew) : greekGlossOf(greek as GreekEntry);
   }
 }
