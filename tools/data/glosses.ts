@@ -249,7 +249,9 @@ export function hebrewGlossOf(entry: Pick<HebrewEntry, 'highlights' | 'lines' | 
     if (/^\([^()]*\)\.?$/.test(text)) continue;
     const sense = glossOfDefinitions([named ? text : `1) ${text}`]);
     if (sense === '' || /^\(/.test(sense) || sense.split(' ').length > MAX_WORDS) continue;
-    const bare = bareVerb(sense.replace(/\s*\([^()]*\)$/, '').trim(), verb);
+    // A remark in parentheses standing as a word of its own goes ("I (we) pray" → "I pray").
+    const plain = sense.replace(/\s*\([^()]*\)$/, '').replace(/\s+\([^()]*\)(?=\s)/g, '');
+    const bare = bareVerb(plain.trim(), verb);
     const opening = highlights.find((h) =>
       new RegExp(`^${escapeRegExp(h)} (?:of|\\()`, 'i').test(bare),
     );
