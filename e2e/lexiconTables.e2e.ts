@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hasTaggedKjv, seedPosition, test } from './fixtures';
+import { expect, hasOgnt, hasTaggedKjv, seedPosition, test } from './fixtures';
 
 // The lexicon tables that ship with the app: gloss, definition lines, related words of the other
 // testament and cognates, in every display language.
@@ -56,11 +56,15 @@ test.describe('shipped lexicon tables', () => {
     const related = page.getByTestId('lexical-info-related');
     await expect(related).toContainText('Related Greek Words');
     await expect(related.getByTestId('related-G536')).toHaveText(
-      `${APARCHE} ${kjv ? 'firstfruit' : 'beginning of sacrifice'}`,
+      `${APARCHE} ${hasOgnt() ? 'firstfruit' : 'beginning of sacrifice'}`,
     );
     const cognates = page.getByTestId('lexical-info-cognates');
     await expect(cognates).toContainText('Cognates');
     await expect(cognates.getByTestId('cognate-H7218')).toHaveText(`${ROSH} head`);
+    // Read from the left: the Hebrew word first, then its gloss.
+    const link = (await cognates.getByTestId('cognate-H7218').boundingBox())!;
+    const lemma = (await cognates.getByTestId('cognate-H7218-lemma').boundingBox())!;
+    expect(Math.abs(lemma.x - link.x)).toBeLessThan(2);
     // The Strong's page shows the shipped dictionary entry with the same gloss.
     await page.getByTestId('lexicons-tab-strongTab').click();
     await expect(page.getByTestId('strong-gloss')).toHaveText(gloss);
@@ -102,17 +106,18 @@ test.describe('shipped lexicon tables', () => {
     await page.getByTestId('tab-interlinear_sort').click();
     await spinnerGone(page);
     await tapStrong(page, 'G1078');
-    await expect(page.getByTestId('lexical-info-title')).toHaveText('G1078 generation');
+    const birth = hasOgnt() ? 'birth' : 'nativity';
+    await expect(page.getByTestId('lexical-info-title')).toHaveText(`G1078 ${birth}`);
     await expect(page.getByTestId('lexical-info-definition')).toHaveText(
       'nativity; figuratively, nature',
     );
     await expect(page.getByTestId('lexical-info-related')).toContainText('Related Hebrew Words');
-    await expect(page.getByTestId('related-H8435')).toContainText('generations');
+    await expect(page.getByTestId('related-H8435')).toContainText('generation');
     await expect(page.getByTestId('cognate-G1074')).toBeVisible();
     await page.getByTestId('related-H8435').click();
     await expect(page.getByTestId('lexical-info-number')).toHaveText('H8435', LOADS);
     await spinnerGone(page);
-    await expect(page.getByTestId('related-G1078')).toContainText('generation');
+    await expect(page.getByTestId('related-G1078')).toContainText(birth);
   });
 
   const LANGUAGES = [

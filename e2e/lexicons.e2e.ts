@@ -3,13 +3,13 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
-import { expect, hasBsb, hasTaggedKjv, seedPosition, test } from './fixtures';
+import { expect, hasBsb, hasOgnt, hasTaggedKjv, seedPosition, test } from './fixtures';
 
 // The sources' own forms: Hebrew marks in the codex's order, Greek accents as oxia letters.
 const RESHIT = '\u05E8\u05B5\u05D0\u05E9\u05C1\u05B4\u05D9\u05EA';
 const GENEA = '\u03B3\u03B5\u03BD\u03B5\u1F71';
 
-const NO_DATA = 'No data available for this Bible version.';
+const NO_DATA = 'No data available for this lexicon.';
 
 async function spinnerGone(page: Page) {
   await expect(page.getByTestId('spinner')).toHaveCount(0);
@@ -144,8 +144,8 @@ test.describe("Strong's lexicon pages", () => {
     await openSegment(page, 'strongTab');
     const greek = page.getByTestId('strong-greek');
     await expect(greek.getByTestId('strong-number')).toHaveText('G1078');
-    // The gloss rule: the number's most frequent KJV rendering.
-    await expect(greek.getByTestId('strong-gloss')).toHaveText('generation');
+    // The gloss rule: the OGNT's own gloss, without it the first sense of Strong's definition.
+    await expect(greek.getByTestId('strong-gloss')).toHaveText(hasOgnt() ? 'birth' : 'nativity');
     await expect(greek.getByTestId('strong-derivation')).toHaveText(
       'Derivation: from the same as G1074;',
     );

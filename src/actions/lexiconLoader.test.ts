@@ -63,7 +63,18 @@ describe('loadStrongContent', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('without a custom lexicon entry the steps still run in order and the pages open', async () => {
+  test('a number that no lexicon holds stops the load with the pages closed', async () => {
+    setup({ [INDEX]: { content: {} }, [GREEK_DICT]: GREEK_XML, [SEARCH_GRK]: { content: {} } });
+    select('G9');
+    store.dispatch(appActions.loadStrongContent() as never);
+    await settle(100);
+    expect(sent.filter((a) => a.type.startsWith('set_'))).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
+    await settle(500);
+    expect(store.getState().root.spinner).toBe(false);
+  });
+
+  test('without a custom lexicon entry but with a dictionary entry the steps run and the pages open', async () => {
     setup({
       [INDEX]: { content: { G2: 'Ἀβαδδών' } },
       [GREEK_DICT]: GREEK_XML,

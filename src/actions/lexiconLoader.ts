@@ -8,6 +8,7 @@ import { lexiconFileList, lexiconPaths, parseStrongNumber } from '../services/le
 import type { AppThunk } from '../store/types';
 import { activateSpinner, deactivateSpinner, updateSelectedStrongWord } from './creators';
 import {
+  buildStrongsAction,
   setBDAGContents,
   setCognatesContents,
   setGlossContents,
@@ -37,10 +38,12 @@ export interface LexiconLoaderDeps {
 export function createLexiconLoader(deps: LexiconLoaderDeps) {
   /**
    * Loads every lexicon file of the selected number in one batch, stores the number's entries
-   * and opens the lexicon pages on the lexical information page. A lexicon without a file
-   * here, or without an entry for the number, leaves its page showing that it has no data;
-   * only a selection that is no Strong's number keeps the pages closed. The caller has
-   * switched the spinner on; it goes off 500 ms after the pages open (or after the load stops).
+   * and opens the lexicon pages on the lexical information page. A number that the custom
+   * lexicon of its testament lacks stops the load with the pages closed, unless the lexicon
+   * index or Strong's dictionary holds it: the tap then has an answer, and the pages open, each
+   * lexicon without an entry saying that it has no data. A selection that is no Strong's number
+   * keeps the pages closed too. The caller has switched the spinner on; it goes off 500 ms after
+   * the pages open (or after the load stops).
    */
   function loadStrongContent(): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
@@ -57,8 +60,13 @@ export function createLexiconLoader(deps: LexiconLoaderDeps) {
         }
         const paths = lexiconPaths(number, state.root.lang);
         await dispatch(deps.fetchData(lexiconFileList(paths)));
-        dispatch(setLexiconIndexContents(paths.index));
-        dispatch(setLexicalInfoContents(paths.lexicon, paths.otherLexicon));
+        const indexed = dispatch(setLexiconIndexContents(paths.index));
+        const info = dispatch(setLexicalInfoContents(paths.lexicon, paths.otherLexicon));
+        if (!info && !indexed && !buildStrongsAction(getState(), paths.strongs)) {
+          deps.debug(`No lexicon holds ${number.id}: the lexicon pages stay closed.`);
+          stopSpinner();
+          return;
+        }
         dispatch(setCognatesContents(paths.cognates, paths.lexicon));
         dispatch(setStrongsContents(paths.strongs));
         dispatch(setLCTContents(paths.lct));

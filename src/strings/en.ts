@@ -17,6 +17,7 @@ export const en: StringTable = {
   Done: 'DONE',
   loading: 'Loading...',
   'No data available for this bible version': 'No data available for this Bible version.',
+  'No data available for this lexicon': 'No data available for this lexicon.',
   'Bible Versions': 'Bible Versions',
   Recent: 'Recent',
   'All Available Versions': 'All Available Versions',

@@ -16,6 +16,7 @@ export const id: StringTable = {
   Done: 'SELESAI',
   loading: 'Memuat...',
   'No data available for this bible version': 'Tidak ada data untuk versi Alkitab ini.',
+  'No data available for this lexicon': 'Tidak ada data untuk leksikon ini.',
   'Bible Versions': 'Versi Alkitab',
   Recent: 'Terakhir Dilihat',
   'All Available Versions': 'Semua Versi Yang Tersedia',

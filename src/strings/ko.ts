@@ -16,6 +16,7 @@ export const ko: StringTable = {
   Done: '닫기',
   loading: '잠시만 기다려 주세요...',
   'No data available for this bible version': '이 성경 버전에 사용할 수 있는 데이터가 없습니다.',
+  'No data available for this lexicon': '이 사전에 사용할 수 있는 데이터가 없습니다.',
   'Bible Versions': '성경 버전',
   Recent: '최근 사용한 버전',
   'All Available Versions': '모든 버전',

@@ -43,8 +43,8 @@ describe('the four tables', () => {
     expect(uiStrings.tables).toEqual({ en, ko, zh, id });
   });
 
-  test('hold the same 470 keys in the same order', () => {
-    expect(keys).toHaveLength(470);
+  test('hold the same 471 keys in the same order', () => {
+    expect(keys).toHaveLength(471);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(keys);
   });
 

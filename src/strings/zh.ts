@@ -17,6 +17,7 @@ export const zh: StringTable = {
   Done: '關閉',
   loading: '正讀取資料...',
   'No data available for this bible version': '此聖經版本無本節資料',
+  'No data available for this lexicon': '此辭典無本字資料',
   'Bible Versions': '聖經版本',
   Recent: '最近曾使用版本',
   'All Available Versions': '所有版本',

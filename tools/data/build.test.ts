@@ -11,6 +11,7 @@ import { detectOpenData, openDataDir } from './openData';
 import { Sources, sourceFiles } from './sources';
 import { findKjvModule } from './sword';
 import { surfaceForm } from './wordForms';
+import { FILES } from './words';
 
 const repo = path.resolve(__dirname, '../..');
 const sword = findKjvModule();
@@ -327,7 +328,7 @@ describe('the built data root', () => {
             'Noun, Nominative, Singular, Masculine',
             'G3056',
           ]
-        : ['the Word,', '', '', LOGOS, sword ? 'word' : 'something said', '', 'G3056'],
+        : ['the Word,', '', '', LOGOS, 'something said', '', 'G3056'],
     );
   });
 
@@ -377,10 +378,16 @@ describe('the built data root', () => {
     ]);
   });
 
-  test('the Greek dictionary as the package has it; entry G3056 by position', () => {
+  test("the Greek dictionary as the package has it, its derivations' words as text; G3056 by position", () => {
     const xml = readFileSync(path.join(root, 'data/words/strongsgreek.txt'), 'utf8');
-    expect(xml).toBe(readFileSync(sourceFiles(repo).greekDictionary, 'utf8'));
+    const source = readFileSync(sourceFiles(repo).greekDictionary, 'utf8');
     expect(xml.startsWith('<?xml')).toBe(true);
+    // G25: "perhaps from <greek unicode="ἄγαν" .../> (much)" keeps its Greek word.
+    expect(source).toContain('perhaps from <greek BETA="A)/GAN" unicode="ἄγαν" translit="ágan"/>');
+    expect(xml).toContain('<strongs_derivation>perhaps from ἄγαν (much) (or compare');
+    expect(xml.replace(/<strongs_(derivation|def)>[\s\S]*?<\/strongs_\1>/g, '')).toBe(
+      source.replace(/<strongs_(derivation|def)>[\s\S]*?<\/strongs_\1>/g, ''),
+    );
     expect(xml).toContain('<strongsref language="GREEK" strongs="3004"/>');
     const tree = new XMLParser({
       ignoreAttributes: false,
@@ -431,8 +438,84 @@ describe('the built data root', () => {
     ]);
     expect(read('data/words/Lexicon_SearchGreek.txt').content.G3056).toEqual([
       LOGOS,
-      ...Array(4).fill(sword ? 'word' : 'something said'),
+      ...Array(4).fill(openData.ognt ? 'word' : 'something said'),
     ]);
+  });
+
+  test("the commonest words' glosses in the lexicons, the search rows and the interlinear files", () => {
+    const custom = (name: string) =>
+      (JSON.parse(readFileSync(path.join(appTables, name), 'utf8')) as Json).content as Record<
+        string,
+        [string, string, Record<string, string>]
+      >;
+    const lexicon = {
+      H: custom('Lexicon_CustomHebrew_En.json'),
+      G: custom('Lexicon_CustomGreek_En.json'),
+    };
+    const search = {
+      H: read('data/words/Lexicon_SearchHebrew.txt').content as Record<string, string[]>,
+      G: read('data/words/Lexicon_SearchGreek.txt').content as Record<string, string[]>,
+    };
+    const ognt = !!openData.ognt;
+    // Strong's outline's first sense where the tagged KJV covers too little of a number's
+    // occurrences, the OGNT's own gloss for a Greek number.
+    const expected: Record<string, string> = {
+      H853: '[object marker]',
+      H413: 'to',
+      H1931: 'he',
+      H5921: 'upon',
+      H6440: sword ? 'before' : 'face',
+      H8033: 'there',
+      H518: 'if',
+      H5704: 'as far as',
+      G3588: 'the',
+      G1510: ognt ? 'be' : 'exist',
+      H1: 'father',
+      H430: sword ? 'God' : 'gods',
+      H776: 'land',
+      H1254: 'create',
+      H3068: sword ? 'LORD' : 'Jehovah',
+      H7225: sword ? 'beginning' : 'first',
+      H8064: 'heaven',
+      G26: 'love',
+      G2316: ognt ? 'God' : 'deity',
+      G3056: ognt ? 'word' : 'something said',
+    };
+    const shown = (file: typeof lexicon | typeof search, column: number) =>
+      Object.fromEntries(
+        Object.keys(expected).map((id) => [id, file[id[0] as 'H' | 'G'][id]?.[column]]),
+      );
+    expect(shown(lexicon, 0)).toEqual(expected);
+    expect(shown(search, 1)).toEqual(expected);
+    // The OGNT's own numbers beyond Strong's have entries wherever a number can be looked up.
+    if (ognt) {
+      const index = read('data/words/Lexicon_Index_SL.txt').content as Record<string, string>;
+      expect(index.G6053).toBe('κατωτέρω');
+      expect(search.G.G6053).toEqual(['κατωτέρω', 'under', '', '', '']);
+      expect(lexicon.G.G6053).toEqual(['under', '', {}]);
+      expect(lexicon.G.G6000?.[0]).toBe(search.G.G6000?.[1]);
+    }
+    // Genesis 1:1 in the original order: את has its gloss in both places it stands.
+    const gen = read('data/words/interlinear/Words_OT_BHS_1.1.txt').content['1'] as string[][];
+    const english = read('data/words/interlinear/Words_OT_BHS_EN_1.1.txt').content[
+      '1'
+    ] as string[][];
+    const glossOf = (id: string) => english.filter((_w, i) => gen[i][3] === id).map((w) => w[0]);
+    expect(glossOf('H853')).toEqual(['[object marker]', '[object marker]']);
+    expect(glossOf('H7225')).toEqual([expected.H7225]);
+    if (!sword) return;
+    // The word tables: one gloss per text whatever its capitals; את's tuple gives its gloss.
+    const table = read(`data/words/${FILES.gloss}`).content as Record<string, string>;
+    const texts = Object.values(table).map((g) => g.toLowerCase());
+    expect(new Set(texts).size).toBe(texts.length);
+    const tree = read('data/words/words/Words_OT_OHB_1.txt').content['1'] as Record<
+      string,
+      Record<string, [number, string, number][]>
+    >;
+    const tuple = tree['1']['1'].find((w) => w[1] === 'H853');
+    expect(table[String(tuple?.[2])]).toBe('[object marker]');
+    // Genesis 1:2 holds both of its עַל, the one the tagged KJV leaves without English too.
+    expect(tree['1']['2'].filter((w) => w[1] === 'H5921')).toHaveLength(2);
   });
 
   test("the app's tables hold whole metrics of every bundled font, as the app reads them", () => {

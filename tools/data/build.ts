@@ -178,13 +178,13 @@ export async function buildDataRoot(opts: BuildOptions): Promise<void> {
     {
       name: 'lexicons',
       outputs: [PATHS.lexiconIndex, PATHS.lexiconSearchHebrew, PATHS.lexiconSearchGreek],
-      inputs: [strongs, sword],
+      inputs: [strongs, sword, morphhb, ognt ?? 'ognt:none'],
       run: (r) => buildLexicons(r, sources),
     },
     {
       name: 'app-lexicon-tables',
       outputs: LEXICON_TABLES.map((name) => path.join(appTables, appTableFile(name))),
-      inputs: [strongs, sword, appTables],
+      inputs: [strongs, sword, morphhb, ognt ?? 'ognt:none', appTables],
       run: () => writeAppTables(appTables, lexiconTables(sources)),
     },
     {

@@ -91,6 +91,8 @@ type Word = {
 export type LexiconSources = {
   hebrew: Map<number, HebrewEntry>;
   greek: GreekEntry[];
+  /** The OGNT's numbers beyond Strong's (G6000 up), each with its word and transliteration. */
+  extendedGreek?: GreekEntry[];
   glosses: GlossRule;
 };
 
@@ -98,7 +100,9 @@ export type LexiconSources = {
 export function lemmas(src: LexiconSources): Map<string, string> {
   const out = new Map<string, string>();
   for (const [n, e] of src.hebrew) if (e.lemma !== '') out.set(`H${n}`, hebrewLemma(e.lemma));
-  for (const e of src.greek) if (e.lemma !== '') out.set(e.id, greekLemma(e.lemma));
+  for (const e of [...src.greek, ...(src.extendedGreek ?? [])]) {
+    if (e.lemma !== '') out.set(e.id, greekLemma(e.lemma));
+  }
   return out;
 }
 
@@ -144,7 +148,9 @@ function words(src: LexiconSources, testament: Testament): Word[] {
       .filter(([, e]) => e.lemma !== '')
       .map(([n, hebrew]) => ({ ...common(`H${n}`), hebrew }));
   }
-  return src.greek.filter((e) => e.lemma !== '').map((greek) => ({ ...common(greek.id), greek }));
+  return [...src.greek, ...(src.extendedGreek ?? [])]
+    .filter((e) => e.lemma !== '')
+    .map((greek) => ({ ...common(greek.id), greek }));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -264,7 +270,7 @@ function chineseBlock(word: Word): string {
       blockNumber(r.language, r.number),
     );
     lines = [
-      `${word.id.slice(1)} ${e.translit} {${e.pronunciation}}`,
+      `${word.id.slice(1)} ${e.translit}${e.pronunciation ? ` {${e.pronunciation}}` : ''}`,
       '',
       `${origin};;`,
       '',

@@ -10,7 +10,8 @@ import { nodeAttrs, nodeChildren, nodeName, nodeText, type OrderedNode } from '.
  * the Greek equivalents (ascending, each once), the definition lines and exactly three notes,
  * exegesis, explanation and translation, in that order (an entry that lacks one gets it empty).
  * The editors' notes on corrected typographical errors are left out (their corrections are in
- * the text already), highlighted terms become plain text of their note, and the headword's
+ * the text already), highlighted terms become plain text of their note, a note's word
+ * references are written into its text as well (lemma and number), and the headword's
  * unpointed form is its lemma without the points.
  */
 
@@ -45,12 +46,24 @@ export function objectForm(node: OrderedNode): unknown {
 const element = (name: string, attrs: Record<string, string>, children: OrderedNode[]) =>
   ({ [name]: children, ':@': attrs }) as OrderedNode;
 
-/** A note's children with editors' notes removed and highlighted terms made plain text. */
+/** A reference's text: its lemma and number ("אָבִיב (H24)"), or its lemma alone. */
+function referenceText(attrs: Record<string, string>): string {
+  const lemma = attrs.lemma || attrs.xlit || '';
+  const src = /^\d+$/.test(attrs.src ?? '') ? ` (H${Number(attrs.src)})` : '';
+  return `${lemma}${src}`.trim();
+}
+
+/**
+ * A note's children with editors' notes removed and highlighted terms made plain text; each word
+ * reference also stands in the note's text as its lemma and number, as the page shows only a
+ * note's own text ("from the same as אָבִיב (H24);", not "from the same as ;").
+ */
 function plainNote(note: OrderedNode): OrderedNode {
   const children: OrderedNode[] = [];
   for (const child of nodeChildren(note)) {
     const name = nodeName(child);
     if (name === 'note') continue;
+    if (name === 'w') children.push({ '#text': referenceText(nodeAttrs(child)) });
     if (name === 'hi' || name === 'catchWord') {
       children.push({
         '#text': nodeChildren(child)

@@ -15,11 +15,31 @@ export function searchRow(lemma: string, gloss: string): LexiconSearchRow {
   return [lemma, gloss, gloss, gloss, gloss];
 }
 
-/** The Greek dictionary exactly as the package has it (the app parses it itself). */
+const WORDS_IN_TEXT = /<(strongs_derivation|strongs_def)>([\s\S]*?)<\/\1>/g;
+
+/**
+ * A derivation or definition with its Greek words, Latin words and pronunciations written as
+ * text ("perhaps from ἄγαν (much)", "ὑλίζω {hoo-lid'-zo}"), as the page shows only an element's
+ * own text; the Strong reference tags stay for the app to link.
+ */
+export function wordsAsText(xml: string): string {
+  return xml.replace(WORDS_IN_TEXT, (_all, name: string, body: string) => {
+    const text = body
+      .replace(/<greek\b[^>]*?\bunicode="([^"]*)"[^>]*\/>/g, '$1')
+      .replace(/<latin>([^<]*)<\/latin>/g, '$1')
+      .replace(/<pronunciation\b[^>]*?\bstrongs="([^"]*)"[^>]*\/>/g, '{$1}');
+    return `<${name}>${text}</${name}>`;
+  });
+}
+
+/**
+ * The Greek dictionary as the package has it (the app parses it itself), but for the Greek and
+ * Latin words inside derivations and definitions, which become text (`wordsAsText`).
+ */
 export function buildGreekDictionary(root: string, sources: Sources): string {
   const xml = readFileSync(sources.files.greekDictionary, 'utf8');
   if (!xml.startsWith('<?xml')) throw new Error('Greek dictionary does not begin with "<?xml"');
-  writeText(root, PATHS.greekDictionary, xml);
+  writeText(root, PATHS.greekDictionary, wordsAsText(xml));
   return `${sources.greek().length} entries`;
 }
 
@@ -44,7 +64,7 @@ function writeBytes(root: string, relPath: string, bytes: Buffer): void {
 
 /**
  * The lexicon index (number → lexeme) and the word-search rows of both languages, from Strong's
- * dictionaries. Numbers that Strong left unused (Greek 2717, 3203–3302) have no lexeme and no row.
+ * dictionaries and the OGNT's own numbers beyond them (see `extendedGreekEntries`). Numbers that Strong left unused (Greek 2717, 3203–3302) have no lexeme and no row.
  */
 export function buildLexicons(root: string, sources: Sources): string {
   const index: Record<string, string> = {};
@@ -57,7 +77,7 @@ export function buildLexicons(root: string, sources: Sources): string {
     index[e.id] = e.lemma;
     hebrew[e.id] = searchRow(e.lemma, glosses.gloss(e.id));
   }
-  for (const e of sources.greek()) {
+  for (const e of [...sources.greek(), ...sources.extendedGreek()]) {
     if (e.lemma === '') continue;
     index[e.id] = e.lemma;
     greek[e.id] = searchRow(e.lemma, glosses.gloss(e.id));

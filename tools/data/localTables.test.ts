@@ -343,12 +343,16 @@ describe.each(BUILDS)('%s', (_build, built) => {
       expect(top.osisText[0].$).toEqual({ osisIDWork: 'Strong', 'xml:lang': 'en' });
       expect(top.osisText[0].header[0].work).toHaveLength(3);
       expect(top.osisText[0].header[0].workPrefix).toHaveLength(3);
-      // H430: an exegesis reference leaves its gap in the text; highlighted terms are plain text.
+      // H430: an exegesis reference stays, and its lemma and number stand in the note's text
+      // too, where the page reads it; highlighted terms are plain text.
+      const notes = entries[429].note as { w?: { $: { lemma: string } }[] }[];
+      const lemma = notes[0].w?.[0].$.lemma ?? '';
+      expect(lemma).not.toBe('');
       expect(entries[429].note).toEqual([
         {
           $: { type: 'exegesis' },
-          w: [{ $: { lemma: expect.any(String), POS: "el-o'-ah", src: '433', xlit: 'ʼĕlôwahh' } }],
-          _: 'plural of ;',
+          w: [{ $: { lemma, POS: "el-o'-ah", src: '433', xlit: 'ʼĕlôwahh' } }],
+          _: `plural of ${lemma} (H433);`,
         },
         expect.objectContaining({ _: expect.stringMatching(/^gods in the ordinary sense; /) }),
         expect.objectContaining({ $: { type: 'translation' } }),

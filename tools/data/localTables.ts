@@ -45,6 +45,7 @@ export function lexiconTables(sources: Sources): LexiconTables {
   const src: LexiconSources = {
     hebrew: sources.hebrew(),
     greek: sources.greek(),
+    extendedGreek: sources.extendedGreek(),
     glosses: sources.glosses(),
   };
   const tables: LexiconTables = {};

@@ -1,7 +1,8 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { GlossRule, kjvRenderings } from './glosses';
+import { extendedGreekEntries } from './extendedGreek';
+import { GlossRule, hebrewClass, kjvRenderings, occurrences, ogntRenderings } from './glosses';
 import { readKjvPackage, type SourceVerse } from './kjvPackage';
 import { readOgnt, type OgntText } from './ognt';
 import type { OpenData } from './openData';
@@ -10,7 +11,7 @@ import { readHebrewDictionary, type HebrewEntry } from './strongsHebrew';
 import { exportModule, findKjvModule, parseImp, type SwordModule, type TaggedVerse } from './sword';
 import { readUsfmBible } from './usfm';
 import { readVerseMap, type VerseMapRow } from './verseMap';
-import { readWlc, type WlcText } from './wlc';
+import { readWlc, words as wlcWords, type WlcText } from './wlc';
 
 /** Where the open sources lie (the packages installed with the project). */
 export type SourceFiles = {
@@ -80,6 +81,11 @@ export class Sources {
   readonly ognt = once((): OgntText | undefined =>
     this.openData.ognt ? readOgnt(this.openData.ognt) : undefined,
   );
+  /** Entries of the OGNT's numbers beyond Strong's (G6000 up); none without the OGNT. */
+  readonly extendedGreek = once((): GreekEntry[] => {
+    const ognt = this.ognt();
+    return ognt ? extendedGreekEntries(ognt, this.greek().length) : [];
+  });
   /** The tagged KJV, or undefined without the SWORD module. */
   readonly taggedKjv = once((): TaggedVerse[] | undefined =>
     this.sword ? parseImp(exportModule(this.sword)) : undefined,
@@ -87,6 +93,20 @@ export class Sources {
   /** The gloss of every number, by the one rule of `GlossRule`. */
   readonly glosses = once((): GlossRule => {
     const kjv = this.taggedKjv();
-    return new GlossRule(this.hebrew(), this.greek(), kjv ? kjvRenderings(kjv) : undefined);
+    const hebrew = this.hebrew();
+    const ognt = this.ognt();
+    const classOf = (id: string) => {
+      const entry = id.startsWith('H') ? hebrew.get(Number(id.slice(1))) : undefined;
+      return entry ? hebrewClass(entry) : 'other';
+    };
+    const strongs = function* (wlc: WlcText, text: OgntText | undefined) {
+      for (const v of wlc.verses) for (const w of wlcWords(v)) yield w.strong;
+      for (const v of text?.verses ?? []) for (const w of v.words) yield w.strong;
+    };
+    return new GlossRule(hebrew, this.greek(), {
+      kjv: kjv ? kjvRenderings(kjv, classOf) : undefined,
+      occurrences: occurrences(strongs(this.wlc(), ognt)),
+      ognt: ognt ? ogntRenderings(ognt) : undefined,
+    });
   });
 }

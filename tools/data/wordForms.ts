@@ -289,6 +289,14 @@ export function isDivineName(form: string): boolean {
   return lettersOnly(form) === '\u05D9\u05D4\u05D5\u05D4';
 }
 
+/** A word's consonants in Latin capitals, as the divine name is glossed ("YHWH"). */
+export function consonantsInCapitals(form: string): string {
+  return [...lettersOnly(form)]
+    .map((c) => CONSONANTS[c] ?? '')
+    .join('')
+    .toUpperCase();
+}
+
 /**
  * The form given to the library: accents and meteg removed, and every quiescent alef (an alef
  * with no point of its own that does not begin the form) left out, since it is not written.

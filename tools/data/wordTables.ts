@@ -4,7 +4,8 @@ import { appTableFile } from './localTables';
 import { fill, PATHS } from './paths';
 import type { Sources } from './sources';
 import { transliterateAll, type TransliterationPool } from './transliterate';
-import { finishXlit, XLIT_SCHEMA } from './wordForms';
+import type { HebrewEntry } from './strongsHebrew';
+import { consonantsInCapitals, finishXlit, isDivineName, XLIT_SCHEMA } from './wordForms';
 import { buildWordData, FILES, libraryForms, type WordData } from './words';
 import { removeTemplateFiles, writeJson } from './write';
 
@@ -13,18 +14,6 @@ import { removeTemplateFiles, writeJson } from './write';
  * every book. The tables and the Genesis tree go into the data root and into the app's own
  * generated folder, from which they ship with the app; the other trees are served.
  */
-
-/**
- * Numbers whose gloss names the word itself or its role rather than a KJV rendering: the divine
- * name, the object marker and the relative particle, which the KJV leaves untranslated or
- * renders by whatever the sentence needs.
- */
-const FIXED_GLOSSES: Record<string, string> = {
-  H3068: 'YHWH',
-  H3069: 'YHWH',
-  H853: '[object marker]',
-  H834: '[relative]',
-};
 
 /**
  * A gloss in the word tables' grammar: ASCII letters, blanks, hyphens, commas, parentheses and
@@ -48,8 +37,18 @@ export function plainGloss(text: string): string {
   return words === '' ? '[uncertain]' : words;
 }
 
-export function wordGloss(rule: (strong: string) => string): (strong: string) => string {
-  return (strong) => FIXED_GLOSSES[strong] ?? plainGloss(rule(strong));
+/**
+ * The word tables' gloss of a number: the gloss rule's, in the tables' grammar; the divine name,
+ * which the KJV renders by a title, is glossed by its own consonants ("YHWH").
+ */
+export function wordGloss(
+  rule: (strong: string) => string,
+  dictionary: Map<number, HebrewEntry>,
+): (strong: string) => string {
+  return (strong) => {
+    const lemma = dictionary.get(Number(strong.slice(1)))?.lemma ?? '';
+    return isDivineName(lemma) ? consonantsInCapitals(lemma) : plainGloss(rule(strong));
+  };
 }
 
 /** Starts the library transliterations that the word data needs, in the given pool. */
@@ -77,7 +76,7 @@ export async function wordData(
     kjv,
     engorg,
     dictionary,
-    glossOf: wordGloss((strong) => sources.glosses().gloss(strong)),
+    glossOf: wordGloss((strong) => sources.glosses().gloss(strong), dictionary),
     library: (form) => xlit.get(form) ?? '',
     finish: finishXlit,
   });

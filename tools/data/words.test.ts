@@ -154,7 +154,8 @@ withTables('the generated word tables', () => {
               if (gloss < 1 || gloss > counts[FILES.gloss]) faults.push(`${where} gloss`);
               if (morph < 1 || morph > counts[FILES.morph]) faults.push(`${where} morph`);
               if (lexeme < 1 || lexeme > counts[FILES.lexeme]) faults.push(`${where} lexeme`);
-              if (enit < 1 || enit > counts[FILES.enit]) faults.push(`${where} enit`);
+              // 0: a Hebrew word that the English leaves without a piece of its own.
+              if (enit < 0 || enit > counts[FILES.enit]) faults.push(`${where} enit`);
               const lex = tables[FILES.lexeme].content[String(lexeme)];
               const why = checkLexeme(lex, verbs.has(morph));
               if (why && !/^H900\d$/.test(strong)) faults.push(`${where} ${lex}: ${why}`);
@@ -206,6 +207,16 @@ withTables('the generated word tables', () => {
         'bārā',
         'create',
         'created',
+      ],
+      // The first את, which the English does not render, with no English piece.
+      [
+        'H853',
+        '\u05D0\u05B5\u05A5\u05EA',
+        '\u05D0\u05B5\u05EA',
+        'PREPosition',
+        '\u02BE\u0113t',
+        '[object marker]',
+        '',
       ],
       ['H9009', '\u05D4\u05B7', '\u05D4\u05B7', 'article', 'ha', 'the', 'the'],
       [

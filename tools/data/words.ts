@@ -339,6 +339,59 @@ export function versePieces(kjv: TaggedVerse, source: WordTokens[]): Piece[] {
   );
 }
 
+/**
+ * One gloss per text whatever its capitals ("Behold" and "behold" are one gloss): each lexeme's
+ * gloss takes the spelling that most words of that text carry.
+ */
+function foldCase(lexemeGloss: Map<string, string>, tokens: Token[]): void {
+  const spellings = new Map<string, Map<string, number>>();
+  for (const t of tokens) {
+    const gloss = lexemeGloss.get(t.lexeme);
+    if (gloss === undefined) continue;
+    const key = gloss.toLowerCase();
+    const m = spellings.get(key) ?? new Map<string, number>();
+    m.set(gloss, (m.get(gloss) ?? 0) + 1);
+    spellings.set(key, m);
+  }
+  const chosen = new Map(
+    [...spellings].map(([key, m]) => [
+      key,
+      [...m].sort((a, b) => b[1] - a[1] || cmp(a[0], b[0]))[0][0],
+    ]),
+  );
+  for (const [lexeme, gloss] of lexemeGloss) {
+    lexemeGloss.set(lexeme, chosen.get(gloss.toLowerCase()) ?? gloss);
+  }
+}
+
+/**
+ * The verse's pieces with every Hebrew word that no piece renders (the tagged KJV leaves some
+ * words untagged, such as the first "upon" of Genesis 1:2) as a piece without English text,
+ * placed before the piece of the next Hebrew word that has one, so that a verse's tree holds all
+ * its words. Prefixes without a piece of their own stay inside their word's piece.
+ */
+export function withUnrendered(pieces: Piece[], source: WordTokens[]): Piece[] {
+  const at = new Map<Token, number>();
+  source.forEach((w, i) => {
+    for (const t of [...w.prefixes, ...(w.main ? [w.main] : [])]) at.set(t, i);
+  });
+  const rendered = new Set(pieces.map((p) => at.get(p.token)));
+  const before = new Map<number, Piece[]>();
+  source.forEach((w, i) => {
+    if (!w.main || !w.strong || rendered.has(i)) return;
+    let anchor = pieces.findIndex((p) => (at.get(p.token) ?? -1) > i);
+    if (anchor < 0) anchor = pieces.length;
+    const list = before.get(anchor) ?? [];
+    list.push({ text: '', token: w.main });
+    before.set(anchor, list);
+  });
+  if (before.size === 0) return pieces;
+  const out: Piece[] = [];
+  pieces.forEach((p, i) => out.push(...(before.get(i) ?? []), p));
+  out.push(...(before.get(pieces.length) ?? []));
+  return out;
+}
+
 // ---- numbering ----------------------------------------------------------------------------
 
 /** Numbers distinct texts from 1 by falling count; ties by `tieKey`, then by the text. */
@@ -498,6 +551,7 @@ export function buildWordData(input: WordInputs): WordData {
     const top = [...strongs].sort((a, b) => b[1] - a[1] || cmp(a[0], b[0]))[0][0];
     lexemeGloss.set(lexeme, input.glossOf(top));
   }
+  foldCase(lexemeGloss, all);
 
   const counts = {
     surface: new Map<string, number>(),
@@ -517,6 +571,8 @@ export function buildWordData(input: WordInputs): WordData {
   }
 
   const pieces = new Map<string, Piece[]>();
+  // The tree's pieces: those of the interlinear files and the words without English.
+  const treePieces = new Map<string, Piece[]>();
   for (const v of input.kjv) {
     if (v.book >= 40) continue;
     const source = input
@@ -524,6 +580,7 @@ export function buildWordData(input: WordInputs): WordData {
       .flatMap((key) => verseTokens.get(key) ?? []);
     const list = versePieces(v, source);
     pieces.set(`${v.book}.${v.chapter}.${v.verse}`, list);
+    treePieces.set(`${v.book}.${v.chapter}.${v.verse}`, withUnrendered(list, source));
     for (const p of list) count(counts.enit, p.text);
   }
 
@@ -552,7 +609,7 @@ export function buildWordData(input: WordInputs): WordData {
   };
 
   const trees = new Map<number, WordTreeFile>();
-  for (const [key, list] of pieces) {
+  for (const [key, list] of treePieces) {
     placeVerse(
       trees,
       key,

@@ -37,6 +37,12 @@ export function definitionHtml(entry: Entry | undefined, lang: string): string {
   return `<div>${handleChinese(lang, text)}</div>`;
 }
 
+// A link reads lemma, blank, gloss from the left, whatever script the lemma is in (the browser
+// would otherwise take a line that opens with Hebrew for a right-to-left one and show the gloss
+// first); the Hebrew word itself runs right to left.
+const LEFT_TO_RIGHT = { writingDirection: 'ltr' } as const;
+const RIGHT_TO_LEFT = { writingDirection: 'rtl' } as const;
+
 function WordLinks({
   words,
   hebrew,
@@ -59,11 +65,19 @@ function WordLinks({
             key={listKey(testID, i)}
             testID={`${testID}-${id}`}
             accessibilityRole="link"
-            style={[globStyle.link, styles.line]}
+            style={[globStyle.link, styles.line, LEFT_TO_RIGHT]}
             onPress={open}
             {...keyActivation(open, 'link')}
           >
-            <Text style={hebrew ? globStyle.hebFont : globStyle.greFont}>{shown(lemma)}</Text>
+            <Text
+              style={[
+                hebrew ? globStyle.hebFont : globStyle.greFont,
+                hebrew ? RIGHT_TO_LEFT : null,
+              ]}
+              testID={`${testID}-${id}-lemma`}
+            >
+              {shown(lemma)}
+            </Text>
             <Text style={globStyle.engFont}>{` ${shown(gloss)}`}</Text>
           </Text>
         );

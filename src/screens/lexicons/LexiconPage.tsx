@@ -52,12 +52,12 @@ export function LexiconPage({ testID, children, scroll = true }: LexiconPageProp
   );
 }
 
-/** The text shown where a page's lexicon has nothing for the number. */
+/** The text shown where a page's lexicon has nothing for the number (a lexicon, not a Bible version). */
 export function NoData({ testID }: { testID: string }) {
   const lang = useSelector((s: AppState) => s.root.lang);
   return (
     <Text style={styles.noData} testID={testID}>
-      {lookedUp('No data available for this bible version', lang)}
+      {lookedUp('No data available for this lexicon', lang)}
     </Text>
   );
 }

@@ -58,7 +58,10 @@ function HebrewEntry({ entry, strong, gloss, lang }: EntryProps) {
         </Text>
       </Text>
       <Field name="Morphology: " value={conv(a.morph ?? '')} />
-      <Field name="Part Of Speech: " value={a.POS ?? ''} />
+      {/* The dictionary's POS attribute holds the pronunciation: the part of speech is the
+          morphology code's, and the pronunciation is shown under its own label. */}
+      <Field name="Part Of Speech: " value={conv(a.morph ?? '')} testID="strong-part-of-speech" />
+      <Field name="Pronunciation: " value={a.POS ?? ''} testID="strong-pronunciation" />
       <Field name="Translit: " value={a.xlit ?? ''} testID="strong-translit" />
       <Field name="Language: " value={a['xml:lang'] ?? ''} />
       <Text style={[label, styles.line]}>{'Definition: '}</Text>

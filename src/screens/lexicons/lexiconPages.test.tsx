@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appActions } from '../../actions';
@@ -50,6 +51,20 @@ describe('lexical information page', () => {
     expect(open).toHaveBeenCalledWith('G746');
   });
 
+  test('a Hebrew related word reads lemma, blank, gloss from the left, the lemma right to left', () => {
+    show(<LexicalInfoTab />, {
+      strongWord: 'G2',
+      lexicalInfos: { G2: ['Abaddon', '', { H11: 'אֲבַדּוֹן' }] },
+      lexicalRelated: { G2: { H11: ['אֲבַדּוֹן', 'destruction'] } },
+    });
+    const link = screen.getByTestId('related-H11');
+    expect(link).toHaveTextContent('אֲבַדּוֹן destruction');
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ writingDirection: 'ltr' });
+    expect(StyleSheet.flatten(screen.getByTestId('related-H11-lemma').props.style)).toMatchObject({
+      writingDirection: 'rtl',
+    });
+  });
+
   test('a definition block laid out in lines shows each line on a line of its own', () => {
     show(<LexicalInfoTab />, {
       strongWord: 'G26',
@@ -65,7 +80,7 @@ describe('lexical information page', () => {
     expect(screen.getByTestId('lexical-info-number')).toHaveTextContent('G3056');
     expect(screen.getByTestId('lexical-info-lexeme')).toHaveTextContent('λόγος');
     expect(screen.getByTestId('lexical-info-no-data')).toHaveTextContent(
-      'No data available for this Bible version.',
+      'No data available for this lexicon.',
     );
     expect(screen.queryByTestId('lexical-info-related')).toBeNull();
   });
@@ -78,7 +93,18 @@ describe("Strong's page", () => {
       glossData: 'beginning',
       strongData: {
         H7225: {
-          w: [{ _: 'ראשית', $: { lemma: 'רֵאשִׁית', xlit: 'rêʼshîyth', 'xml:lang': 'heb' } }],
+          w: [
+            {
+              _: 'ראשית',
+              $: {
+                lemma: 'רֵאשִׁית',
+                morph: 'n-f',
+                POS: "ray-sheeth'",
+                xlit: 'rêʼshîyth',
+                'xml:lang': 'heb',
+              },
+            },
+          ],
           list: [{ item: ['1) first', '1a) beginning'] }],
           note: [
             { _: 'from', $: {} },
@@ -90,6 +116,9 @@ describe("Strong's page", () => {
     });
     expect(screen.getByTestId('strong-lemma')).toHaveTextContent('רֵאשִׁית');
     expect(screen.getByTestId('strong-translit')).toHaveTextContent('rêʼshîyth');
+    // The dictionary's POS attribute is the pronunciation; the part of speech is the morphology's.
+    expect(screen.getByTestId('strong-part-of-speech')).toHaveTextContent('n-f');
+    expect(screen.getByTestId('strong-pronunciation')).toHaveTextContent("ray-sheeth'");
     expect(screen.getAllByTestId('strong-definition-line').map((l) => l.props.children)).toEqual([
       '1) first',
       '1a) beginning',
