@@ -14,6 +14,10 @@ const app = {
 };
 
 module.exports = {
+  // Half the cores, and a worker that has grown past 1 GB is started afresh: two test runs at
+  // once (or a run beside other heavy jobs) then fit in the machine's memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     app,
     {
