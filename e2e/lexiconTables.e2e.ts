@@ -132,14 +132,6 @@ test.describe('shipped lexicon tables', () => {
 
   for (const { lang, first, definition } of LANGUAGES) {
     test(`the lexicon pages of H7225 open in display language ${lang}`, async ({ page }) => {
-      // The demo data has English interlinear files only: the English one stands in for the
-      // language's own, so that the pane shows the numbers to tap.
-      await page.route('**/json_loader.php', async (route) => {
-        const body = route.request().postDataJSON() as { fileurl?: string };
-        const fileurl = body.fileurl?.replace(/(Words_OT_BHS_)(KO|ZH|ID)(_)/, '$1EN$3');
-        if (fileurl === body.fileurl) return route.continue();
-        return route.fulfill({ response: await route.fetch({ postData: { fileurl } }) });
-      });
       await openGenesis(page, lang);
       await tapStrong(page, 'H7225');
       await expect(page.getByTestId('lexical-info-gloss')).not.toHaveText('');
