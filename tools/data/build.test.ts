@@ -491,7 +491,7 @@ describe('the built data root', () => {
     if (ognt) {
       const index = read('data/words/Lexicon_Index_SL.txt').content as Record<string, string>;
       expect(index.G6053).toBe('κατωτέρω');
-      expect(search.G.G6053).toEqual(['κατωτέρω', 'under', '', '', '']);
+      expect(search.G.G6053).toEqual(['κατωτέρω', ...Array(4).fill('under')]);
       expect(lexicon.G.G6053).toEqual(['under', '', {}]);
       expect(lexicon.G.G6000?.[0]).toBe(search.G.G6000?.[1]);
     }
